@@ -1,0 +1,98 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const TOOLKIT_MODULES = [
+  'react',
+  'react/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  'expo-router',
+  '@react-native-async-storage/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'expo-env.d.ts',
+    ],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: Infinity }],
+      eqeqeq: ['error', 'always'],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The rules must stay runnable anywhere: no toolkit, and nothing from the rest of the app.
+    files: ['src/engine/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: TOOLKIT_MODULES, message: 'The engine is pure TypeScript.' },
+            { group: ['../*'], message: 'The engine imports only itself.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/engine/__tests__/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: TOOLKIT_MODULES, message: 'The engine is pure TypeScript.' },
+            { group: ['../../*'], message: 'Engine tests import only the engine.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The play controller is driven by fakes in tests, so it must not reach for the toolkit.
+    files: ['src/play/controller*.ts', 'src/play/cues.ts', 'src/play/constants.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: TOOLKIT_MODULES, message: 'The play controller is plain TypeScript.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', 'scripts/**', 'e2e/**', 'bench/**'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
+  },
+]);
