@@ -1,0 +1,30 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { ROUTES } from '../routes';
+
+const APP_DIR = join(__dirname, '..', '..', 'app');
+
+describe('route table', () => {
+  test('names exactly the route files of the app folder', () => {
+    const files = readdirSync(APP_DIR)
+      .filter((name) => /\.tsx?$/.test(name) && !name.startsWith('_'))
+      .map((name) => name.replace(/\.tsx?$/, ''))
+      .sort();
+    expect(ROUTES.map((route) => route.name).sort()).toEqual(files);
+  });
+});
+
+describe('navigation stack', () => {
+  test('opens at Home, pushes Play by "/game" and pops back', () => {
+    const view = renderRouter(APP_DIR);
+    expect(view.getPathname()).toBe('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(view.getPathname()).toBe('/game');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(view.getPathname()).toBe('/');
+  });
+});
