@@ -1,0 +1,324 @@
+import { KEEP_AWAKE_TAG } from '../constants';
+import { BOARDS, gameFrom, openOn, setup } from './support';
+
+const ACTIVATE = `activate ${KEEP_AWAKE_TAG}`;
+const DEACTIVATE = `deactivate ${KEEP_AWAKE_TAG}`;
+
+describe('choosing the game on open', () => {
+  const resumed: [string, boolean][] = [
+    ['a saved game in progress', false],
+    ['a saved game already won, without the win overlay', true],
+  ];
+
+  test.each(resumed)('resumes %s, saving nothing', (_name, won) => {
+    const saved = gameFrom(BOARDS.pair, { moves: 7, won, keepPlaying: won });
+    const { controller, saves } = setup({ saved });
+    controller.open();
+    expect(controller.getSnapshot().liveGame).toBe(saved);
+    expect(controller.getSnapshot()).toMatchObject({
+      winShown: false,
+      locked: false,
+      canUndo: false,
+    });
+    expect(saves).toEqual([]);
+  });
+
+  const replaced: [string, ReturnType<typeof gameFrom> | null][] = [
+    ['no saved game', null],
+    [
+      'a saved game of another size',
+      gameFrom(
+        [
+          [2, 0, 0, 0],
+          [0, 0, 0, 0],
+          [0, 0, 0, 0],
+          [0, 0, 0, 0],
+        ],
+        { moves: 20 },
+      ),
+    ],
+    ['a saved game that is over', gameFrom(BOARDS.lastMove, { over: true, moves: 20 })],
+  ];
+
+  test.each(replaced)(
+    'starts a new game of the board size over %s, unrecorded and unsaved',
+    (_name, saved) => {
+      const { controller, saves, records, live } = setup({ saved });
+      controller.open();
+      expect(live()).toMatchObject({ size: 3, moves: 0, over: false });
+      expect(live()).not.toBe(saved);
+      expect([saves, records]).toEqual([[], []]);
+    },
+  );
+
+  test('waits for the store to be ready, then chooses once and never again', () => {
+    const first = gameFrom(BOARDS.pair, { moves: 4 });
+    const { controller, world } = setup({ ready: false, saved: first });
+    controller.open();
+    expect(controller.getSnapshot().liveGame).toBeNull();
+
+    controller.storeChanged();
+    expect(controller.getSnapshot().liveGame).toBeNull();
+
+    world.ready = true;
+    controller.storeChanged();
+    expect(controller.getSnapshot().liveGame).toBe(first);
+
+    world.saved = gameFrom(BOARDS.lone, { moves: 9 });
+    controller.storeChanged();
+    expect(controller.getSnapshot().liveGame).toBe(first);
+  });
+
+  test('takes the resume decision with the settings loaded, not the defaults at open', () => {
+    const saved = gameFrom(BOARDS.pair, { moves: 4 });
+    const { controller, world } = setup({ ready: false, saved, settings: { boardSize: 4 } });
+    controller.open();
+    world.settings = { ...world.settings, boardSize: 3 };
+    world.ready = true;
+    controller.storeChanged();
+    expect(controller.getSnapshot().liveGame).toBe(saved);
+  });
+
+  test('counts the first move from the moment the game was chosen, not from open', () => {
+    const { controller, world, live, advance } = setup({
+      ready: false,
+      saved: gameFrom(BOARDS.pair),
+    });
+    controller.open();
+    advance(60_000);
+    world.ready = true;
+    controller.storeChanged();
+    advance(3000);
+    controller.handleSwipe('left');
+    expect(live().elapsedMs).toBe(3000);
+  });
+
+  test('reopened, it keeps its game and does not count the time it was closed', () => {
+    const { controller, live, advance } = openOn(BOARDS.pair);
+    controller.handleSwipe('left');
+    const game = live();
+    controller.close();
+    advance(10_000);
+    controller.open();
+    expect(live()).toBe(game);
+    advance(2000);
+    controller.handleSwipe('right');
+    expect(live().elapsedMs).toBe(2000);
+  });
+
+  test('ignores swipes, undos and leaving before there is a game, except going back', () => {
+    const { controller, saves, cues, log } = setup({ ready: false });
+    controller.open();
+    controller.handleSwipe('left');
+    controller.undoLastMove();
+    controller.leaveGame();
+    expect([saves, cues]).toEqual([[], []]);
+    expect(log).toEqual(['initAudio', 'goBack']);
+  });
+});
+
+describe('keeping the screen awake', () => {
+  test('on open takes the lock before preparing audio', () => {
+    const { controller, log } = setup({ settings: { keepScreenAwake: true } });
+    controller.open();
+    expect(log).toEqual([ACTIVATE, 'initAudio']);
+  });
+
+  test('follows the setting while the screen is open, and only when it flips', () => {
+    const { controller, log, changeSettings } = setup();
+    controller.open();
+    changeSettings({ keepScreenAwake: true });
+    changeSettings({ keepScreenAwake: true, animation: 'fast' });
+    changeSettings({ keepScreenAwake: false });
+    changeSettings({ keepScreenAwake: false });
+    changeSettings({ keepScreenAwake: true });
+    expect(log.filter((entry) => entry.includes(KEEP_AWAKE_TAG))).toEqual([
+      ACTIVATE,
+      DEACTIVATE,
+      ACTIVATE,
+    ]);
+  });
+
+  const closings: [string, boolean, string[]][] = [
+    ['releases a lock it took, once, however often it is closed', true, [ACTIVATE, DEACTIVATE]],
+    ['releases nothing when it took no lock', false, []],
+  ];
+
+  test.each(closings)('closing %s', (_name, keepScreenAwake, expected) => {
+    const { controller, log } = setup({ settings: { keepScreenAwake } });
+    controller.open();
+    controller.leaveGame();
+    controller.close();
+    controller.close();
+    expect(log.filter((entry) => entry.includes(KEEP_AWAKE_TAG))).toEqual(expected);
+  });
+
+  test('takes no lock after closing, whatever the setting does', () => {
+    const { controller, log, changeSettings } = setup();
+    controller.open();
+    controller.close();
+    changeSettings({ keepScreenAwake: true });
+    expect(log.filter((entry) => entry.includes(KEEP_AWAKE_TAG))).toEqual([]);
+  });
+
+  const failures: [string, () => void | Promise<void>][] = [
+    [
+      'throws',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('refused'))],
+  ];
+
+  test.each(failures)(
+    'swallows a lock that %s, on taking and on releasing',
+    async (_name, fail) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const { controller, live, changeSettings } = setup({
+          settings: { keepScreenAwake: true },
+          keepAwake: { activate: fail, deactivate: fail },
+        });
+        expect(() => {
+          controller.open();
+          changeSettings({ keepScreenAwake: false });
+          changeSettings({ keepScreenAwake: true });
+          controller.close();
+        }).not.toThrow();
+        expect(live().moves).toBe(0);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
+});
+
+describe('leaving the screen', () => {
+  test('keeps a game in progress, even one with no move yet, then goes back', () => {
+    const { controller, saves, log, live } = setup();
+    controller.open();
+    const fresh = live();
+    controller.leaveGame();
+    expect(saves).toEqual([fresh]);
+    expect(saves[0]).toBe(fresh);
+    expect(log.slice(-2)).toEqual(['saveGame', 'goBack']);
+  });
+
+  test('clears a finished game, then goes back', () => {
+    const { controller, saves, log, clearSeen } = openOn(BOARDS.lastMove);
+    controller.handleSwipe('right');
+    clearSeen();
+    controller.leaveGame();
+    expect(saves).toEqual([null]);
+    expect(log).toEqual(['saveGame', 'goBack']);
+  });
+});
+
+describe('keep playing after the win', () => {
+  test('closes the overlay and marks the game, without saving or cues', () => {
+    const { controller, saves, cues, live, clearSeen } = openOn(BOARDS.nearGoal);
+    controller.handleSwipe('left');
+    const won = live();
+    clearSeen();
+
+    controller.continueAfterWin();
+
+    expect(controller.getSnapshot()).toMatchObject({
+      winShown: false,
+      locked: false,
+      canUndo: true,
+    });
+    expect(live()).toEqual({ ...won, keepPlaying: true });
+    expect([saves, cues]).toEqual([[], []]);
+  });
+
+  test('the flag reaches the store with the next save', () => {
+    const { controller, saves, clearSeen } = openOn(BOARDS.nearGoal);
+    controller.handleSwipe('left');
+    controller.continueAfterWin();
+    clearSeen();
+    controller.handleSwipe('right');
+    expect(saves).toMatchObject([{ keepPlaying: true, won: true }]);
+  });
+
+  test('the flag is kept when leaving right after', () => {
+    const { controller, saves, clearSeen } = openOn(BOARDS.nearGoal);
+    controller.handleSwipe('left');
+    controller.continueAfterWin();
+    clearSeen();
+    controller.leaveGame();
+    expect(saves).toMatchObject([{ keepPlaying: true }]);
+  });
+});
+
+describe('snapshot', () => {
+  test('stays the same object until something changes, and each change notifies', () => {
+    const { controller } = openOn(BOARDS.pair);
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const first = controller.getSnapshot();
+    expect(controller.getSnapshot()).toBe(first);
+
+    controller.handleSwipe('left');
+    const second = controller.getSnapshot();
+    expect(second).not.toBe(first);
+    expect(second).toMatchObject({ canUndo: true, undoDepth: 1 });
+    expect(controller.getSnapshot()).toBe(second);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    controller.handleSwipe('left');
+    controller.storeChanged();
+    expect(controller.getSnapshot()).toBe(second);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('re-derives the animation duration when the setting changes', () => {
+    const { controller, changeSettings } = openOn(
+      BOARDS.pair,
+      {},
+      { settings: { animation: 'normal' } },
+    );
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    expect(controller.getSnapshot().duration).toBe(130);
+
+    changeSettings({ animation: 'relaxed' });
+    expect(controller.getSnapshot().duration).toBe(190);
+    changeSettings({ animation: 'warp' });
+    expect(controller.getSnapshot().duration).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test('locks the board while the game is over or the win overlay is up', () => {
+    const over = openOn(BOARDS.lastMove);
+    over.controller.handleSwipe('right');
+    expect(over.controller.getSnapshot()).toMatchObject({ locked: true, winShown: false });
+
+    const won = openOn(BOARDS.nearGoal);
+    won.controller.handleSwipe('left');
+    expect(won.controller.getSnapshot()).toMatchObject({ locked: true, winShown: true });
+  });
+
+  test('stops notifying a listener once it unsubscribes', () => {
+    const { controller } = openOn(BOARDS.pair);
+    const listener = jest.fn();
+    const unsubscribe = controller.subscribe(listener);
+    unsubscribe();
+    controller.handleSwipe('left');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a listener reading the snapshot sees the state the operation left', () => {
+    const { controller } = openOn(BOARDS.pair);
+    const seen: (number | undefined)[] = [];
+    controller.subscribe(() => seen.push(controller.getSnapshot().liveGame?.moves));
+    controller.handleSwipe('left');
+    controller.undoLastMove();
+    expect(seen).toEqual([1, 0]);
+  });
+});

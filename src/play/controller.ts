@@ -1,0 +1,360 @@
+import { createGame, move, type Direction, type GameState, type RandomSource } from '../engine';
+
+import {
+  KEEP_AWAKE_TAG,
+  MOVE_GAP_CAP_MS,
+  QUIT_RECORD_MIN_MOVES,
+  UNDO_LIMIT,
+  animationDuration,
+} from './constants';
+import type { HapticKind, SoundName } from './cues';
+
+/**
+ * The settings the controller reads. Structural on purpose, so the store's full settings record
+ * fits it without either side importing the other.
+ */
+export type PlaySettings = {
+  readonly boardSize: number;
+  readonly confirmRestart: boolean;
+  readonly keepScreenAwake: boolean;
+  readonly sound: boolean;
+  readonly haptics: boolean;
+  readonly animation: string;
+};
+
+export type GameOutcome = 'over' | 'quit';
+
+/** A history record as the controller builds it; the store gives it its id. */
+export type GameRecordDraft = {
+  readonly size: number;
+  readonly score: number;
+  readonly bestTile: number;
+  readonly moves: number;
+  readonly durationMs: number;
+  readonly endedAt: number;
+  readonly won: boolean;
+  readonly undosUsed: number;
+  readonly outcome: GameOutcome;
+};
+
+/** Getters, not values: the store changes under an open screen and every read must be current. */
+export type PlayStorePort = {
+  isReady(): boolean;
+  getSaved(): GameState | null;
+  getSettings(): PlaySettings;
+  saveGame(state: GameState | null): void;
+  recordGame(record: GameRecordDraft): void;
+};
+
+export type PlayFeedbackPort = {
+  initAudio(): void;
+  playSound(name: SoundName, enabled: boolean): void;
+  haptic(kind: HapticKind, enabled: boolean): void;
+};
+
+export type AlertButton = {
+  readonly text: string;
+  readonly style: 'cancel' | 'destructive' | 'default';
+  readonly onPress?: () => void;
+};
+
+export type KeepAwakePort = {
+  activate(tag: string): void | Promise<void>;
+  deactivate(tag: string): void | Promise<void>;
+};
+
+export type PlayPlatformPort = {
+  now(): number;
+  alert(title: string, message: string, buttons: readonly AlertButton[]): void;
+  keepAwake: KeepAwakePort;
+  goBack(): void;
+  /** Uniform numbers in [0, 1) for tile spawns; tests script it, the app leaves it out. */
+  random?: RandomSource;
+};
+
+export type PlayPorts = {
+  readonly store: PlayStorePort;
+  readonly feedback: PlayFeedbackPort;
+  readonly platform: PlayPlatformPort;
+};
+
+/** What the Play screen draws. A new object only when one of its fields changed. */
+export type PlaySnapshot = {
+  readonly liveGame: GameState | null;
+  readonly undoDepth: number;
+  readonly canUndo: boolean;
+  readonly winShown: boolean;
+  /** The board takes no swipes while the game is over or the win overlay is up. */
+  readonly locked: boolean;
+  /** Tile animation length in milliseconds. */
+  readonly duration: number;
+};
+
+export type PlayController = {
+  getSnapshot(): PlaySnapshot;
+  subscribe(listener: () => void): () => void;
+
+  open(): void;
+  storeChanged(): void;
+  close(): void;
+
+  handleSwipe(direction: Direction): void;
+  requestNewGame(): void;
+  startNewGame(): void;
+  undoLastMove(): void;
+  leaveGame(): void;
+  continueAfterWin(): void;
+};
+
+export const RESTART_ALERT = {
+  title: 'Start a new game?',
+  message: 'Your current board will be saved to your history.',
+  keepPlaying: 'Keep playing',
+  newGame: 'New game',
+} as const;
+
+function ignoreFailure(run: () => void | Promise<void>): void {
+  try {
+    // Wake locks are refused often enough on the web that a rejection must never go unhandled.
+    Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // The screen simply may dim; nothing to tell the player.
+  }
+}
+
+export function createPlayController(ports: PlayPorts): PlayController {
+  const { store, feedback, platform } = ports;
+
+  let liveGame: GameState | null = null;
+  let undoStack: readonly GameState[] = [];
+  let lastMoveAt = platform.now();
+  let gameRecorded = false;
+  let winShown = false;
+
+  let isOpen = false;
+  let awakeHeld = false;
+
+  const listeners = new Set<() => void>();
+  let snapshot = buildSnapshot();
+
+  function random(): number {
+    return (platform.random ?? Math.random)();
+  }
+
+  function buildSnapshot(): PlaySnapshot {
+    return Object.freeze({
+      liveGame,
+      undoDepth: undoStack.length,
+      canUndo: undoStack.length > 0,
+      winShown,
+      locked: liveGame?.over === true || winShown,
+      duration: animationDuration(store.getSettings().animation),
+    });
+  }
+
+  /** useSyncExternalStore loops forever on a fresh object per read, so only swap on a change. */
+  function publish(): void {
+    const next = buildSnapshot();
+    if (
+      next.liveGame === snapshot.liveGame &&
+      next.undoDepth === snapshot.undoDepth &&
+      next.winShown === snapshot.winShown &&
+      next.locked === snapshot.locked &&
+      next.duration === snapshot.duration
+    ) {
+      return;
+    }
+    snapshot = next;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function syncKeepAwake(): void {
+    const wanted = isOpen && store.getSettings().keepScreenAwake;
+    if (wanted === awakeHeld) return;
+    awakeHeld = wanted;
+    ignoreFailure(() =>
+      wanted
+        ? platform.keepAwake.activate(KEEP_AWAKE_TAG)
+        : platform.keepAwake.deactivate(KEEP_AWAKE_TAG),
+    );
+  }
+
+  function chooseGameIfNeeded(): void {
+    if (!isOpen || liveGame !== null || !store.isReady()) return;
+    const { boardSize } = store.getSettings();
+    const saved = store.getSaved();
+    // A finished game, or one of another size, stays in storage only until the new game's first
+    // save replaces it; it was recorded (or deliberately not) when it ended.
+    const resumable = saved !== null && saved.size === boardSize && !saved.over;
+    const now = platform.now();
+    liveGame = resumable ? saved : createGame(boardSize, now, random);
+    gameRecorded = false;
+    lastMoveAt = now;
+    undoStack = [];
+    // A resumed game that was already won has had its celebration.
+    winShown = false;
+  }
+
+  function recordFinishedGame(state: GameState, outcome: GameOutcome): void {
+    if (gameRecorded) return;
+    gameRecorded = true;
+    // Key order is the stored order of a history record.
+    store.recordGame({
+      size: state.size,
+      score: state.score,
+      bestTile: state.bestTile,
+      moves: state.moves,
+      durationMs: state.elapsedMs,
+      endedAt: platform.now(),
+      won: state.won,
+      undosUsed: state.undosUsed,
+      outcome,
+    });
+  }
+
+  function handleSwipe(direction: Direction): void {
+    const previous = liveGame;
+    if (previous === null || previous.over) return;
+
+    const result = move(previous, direction, random);
+    const { sound, haptics } = store.getSettings();
+    if (!result.moved) {
+      feedback.haptic('light', haptics);
+      return;
+    }
+
+    const now = platform.now();
+    // The wall clock can be set back while playing; that must not take time off the game.
+    const gap = Math.max(0, Math.min(now - lastMoveAt, MOVE_GAP_CAP_MS));
+    const next: GameState = { ...result.state, elapsedMs: previous.elapsedMs + gap };
+    lastMoveAt = now;
+    undoStack = [previous, ...undoStack].slice(0, UNDO_LIMIT);
+    liveGame = next;
+    store.saveGame(next);
+
+    if (result.merges > 0) {
+      feedback.playSound('merge', sound);
+      feedback.haptic(result.merges > 2 ? 'medium' : 'light', haptics);
+    } else {
+      feedback.playSound('move', sound);
+      feedback.haptic('select', haptics);
+    }
+
+    // A winning move that also ends the game celebrates first; the game-over overlay waits under
+    // the win overlay, and the game is recorded only if a later move ends it again.
+    if (result.reachedGoal) {
+      feedback.playSound('win', sound);
+      feedback.haptic('success', haptics);
+      winShown = true;
+    } else if (next.over) {
+      feedback.playSound('over', sound);
+      feedback.haptic('error', haptics);
+      recordFinishedGame(next, 'over');
+    }
+    publish();
+  }
+
+  function startNewGame(): void {
+    const abandoned = liveGame;
+    if (abandoned !== null && abandoned.moves >= QUIT_RECORD_MIN_MOVES && !abandoned.over) {
+      recordFinishedGame(abandoned, 'quit');
+    }
+    const now = platform.now();
+    const game = createGame(store.getSettings().boardSize, now, random);
+    liveGame = game;
+    gameRecorded = false;
+    lastMoveAt = now;
+    undoStack = [];
+    winShown = false;
+    store.saveGame(game);
+    feedback.haptic('medium', store.getSettings().haptics);
+    publish();
+  }
+
+  function requestNewGame(): void {
+    const game = liveGame;
+    const worthAsking =
+      store.getSettings().confirmRestart && game !== null && game.moves !== 0 && !game.over;
+    if (!worthAsking) {
+      startNewGame();
+      return;
+    }
+    platform.alert(RESTART_ALERT.title, RESTART_ALERT.message, [
+      { text: RESTART_ALERT.keepPlaying, style: 'cancel' },
+      // Pressed later: startNewGame then acts on whatever game is live at that moment.
+      { text: RESTART_ALERT.newGame, style: 'destructive', onPress: () => startNewGame() },
+    ]);
+  }
+
+  function undoLastMove(): void {
+    const [entry, ...rest] = undoStack;
+    if (entry === undefined) return;
+    undoStack = rest;
+    // Counting from the restored entry makes a run of undos cost one, not one each.
+    const restored: GameState = { ...entry, undosUsed: entry.undosUsed + 1, lastGain: 0 };
+    liveGame = restored;
+    // The game may end again differently, and then it deserves a record of its own.
+    gameRecorded = false;
+    winShown = false;
+    // lastMoveAt stays: the time of the undone moves is dropped with their states, and the next
+    // move counts from the last counted one, capped as usual.
+    store.saveGame(restored);
+    feedback.haptic('medium', store.getSettings().haptics);
+    publish();
+  }
+
+  function leaveGame(): void {
+    const game = liveGame;
+    if (game !== null) store.saveGame(game.over ? null : game);
+    platform.goBack();
+  }
+
+  function continueAfterWin(): void {
+    winShown = false;
+    // Not saved here: the flag rides along with the next save, and nothing reads it before then.
+    if (liveGame !== null) liveGame = { ...liveGame, keepPlaying: true };
+    publish();
+  }
+
+  function open(): void {
+    if (isOpen) return;
+    isOpen = true;
+    // Time while the screen was closed never counts.
+    lastMoveAt = platform.now();
+    syncKeepAwake();
+    feedback.initAudio();
+    chooseGameIfNeeded();
+    publish();
+  }
+
+  function storeChanged(): void {
+    chooseGameIfNeeded();
+    syncKeepAwake();
+    publish();
+  }
+
+  function close(): void {
+    if (!isOpen) return;
+    isOpen = false;
+    syncKeepAwake();
+  }
+
+  return {
+    getSnapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    open,
+    storeChanged,
+    close,
+    handleSwipe,
+    requestNewGame,
+    startNewGame,
+    undoLastMove,
+    leaveGame,
+    continueAfterWin,
+  };
+}
