@@ -27,7 +27,18 @@ async function main() {
     const code = await new Promise((resolve) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-concurrency=1',
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          ...(process.env.E2E_TAP_FILE
+            ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`]
+            : []),
+          ...files,
+        ],
         {
           stdio: 'inherit',
           env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },

@@ -1,27 +1,68 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /**
  * Every check the project has, cheapest first; the first failure stops the run so that its
- * output is the last thing on screen.
+ * output is the last thing on screen. The closing line adds up the tests that ran.
  */
+const work = mkdtempSync(join(tmpdir(), 'kivra-test-'));
+const jestReport = join(work, 'jest.json');
+const journeyReport = join(work, 'journeys.tap');
+
 const STEPS = [
   ['type check', ['node_modules/typescript/bin/tsc', '--noEmit']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']],
-  ['unit and component tests', ['node_modules/jest/bin/jest.js', '--ci']],
-  ['browser journeys', ['e2e/run.mjs']],
+  [
+    'unit and component tests',
+    ['node_modules/jest/bin/jest.js', '--ci', '--json', `--outputFile=${jestReport}`],
+  ],
+  ['browser journeys', ['e2e/run.mjs'], { E2E_TAP_FILE: journeyReport }],
   ['phone bundles', ['scripts/build-native.mjs']],
 ];
 
-for (const [name, args] of STEPS) {
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  try {
+    const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+  } catch {
+    // jest did not get as far as writing its report
+  }
+  try {
+    const tap = readFileSync(journeyReport, 'utf8');
+    passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 0);
+  } catch {
+    // the journeys did not run
+  }
+  return { passed, failed };
+}
+
+function finish(code) {
+  const { passed, failed } = counts();
+  rmSync(work, { recursive: true, force: true });
+  console.log(`\ntests: ${passed} passed, ${failed} failed`);
+  process.exit(code);
+}
+
+for (const [name, args, env] of STEPS) {
   console.log(`\n━━ ${name} ━━`);
   const started = Date.now();
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  const result = spawnSync(process.execPath, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n✘ ${name} failed after ${seconds} s.`);
-    process.exit(result.status ?? 1);
+    finish(result.status ?? 1);
   }
   console.log(`✔ ${name} (${seconds} s)`);
 }
 console.log('\nAll checks passed.');
+finish(0);
