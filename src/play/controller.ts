@@ -7,35 +7,16 @@ import {
   UNDO_LIMIT,
   animationDuration,
 } from './constants';
+import type { GameOutcome, GameRecordDraft, Settings } from '../store/records';
 import type { HapticKind, SoundName } from './cues';
 
-/**
- * The settings the controller reads. Structural on purpose, so the store's full settings record
- * fits it without either side importing the other.
- */
-export type PlaySettings = {
-  readonly boardSize: number;
-  readonly confirmRestart: boolean;
-  readonly keepScreenAwake: boolean;
-  readonly sound: boolean;
-  readonly haptics: boolean;
-  readonly animation: string;
-};
+/** The settings the controller reads; always fetched fresh, since they change under an open screen. */
+export type PlaySettings = Pick<
+  Settings,
+  'boardSize' | 'confirmRestart' | 'keepScreenAwake' | 'sound' | 'haptics' | 'animation'
+>;
 
-export type GameOutcome = 'over' | 'quit';
-
-/** A history record as the controller builds it; the store gives it its id. */
-export type GameRecordDraft = {
-  readonly size: number;
-  readonly score: number;
-  readonly bestTile: number;
-  readonly moves: number;
-  readonly durationMs: number;
-  readonly endedAt: number;
-  readonly won: boolean;
-  readonly undosUsed: number;
-  readonly outcome: GameOutcome;
-};
+export type { GameOutcome, GameRecordDraft };
 
 /** Getters, not values: the store changes under an open screen and every read must be current. */
 export type PlayStorePort = {
