@@ -1,5 +1,5 @@
 import { PendingScreen } from '../shell/PendingScreen';
 
-export default function Home() {
-  return <PendingScreen title="Zindle Kivra" next={{ label: 'Play', path: '/game' }} />;
+export default function HomeRoute() {
+  return <PendingScreen title="Zindle Kivra" root />;
 }

@@ -19,10 +19,10 @@ describe('route table', () => {
 });
 
 describe('navigation stack', () => {
-  test('opens at Home, pushes Play by "/game" and pops back', () => {
+  test('waits for the store, opens at Home, pushes Play by "/game" and pops back', async () => {
     const view = renderRouter(APP_DIR);
     expect(view.getPathname()).toBe('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
     expect(view.getPathname()).toBe('/game');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(view.getPathname()).toBe('/');

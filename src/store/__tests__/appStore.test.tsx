@@ -1,0 +1,279 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createGame, type GameState } from '../../engine';
+import { AppProvider, useApp, useTheme } from '../AppProvider';
+import { createAppStore, HISTORY_LIMIT, SAVE_DEBOUNCE_MS, type AppStore } from '../appStore';
+import { CORE_KEY, INITIAL_CORE, SAVE_KEY, type GameRecordDraft } from '../records';
+import { deviceStorage } from '../storage';
+
+const mockStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+const DAY = 86_400_000;
+const T0 = Date.UTC(2026, 5, 1, 12);
+
+function draft(over: Partial<GameRecordDraft> = {}): GameRecordDraft {
+  return {
+    size: 4,
+    score: 1200,
+    bestTile: 128,
+    moves: 140,
+    durationMs: 95_000,
+    endedAt: T0,
+    won: false,
+    undosUsed: 0,
+    outcome: 'over',
+    ...over,
+  };
+}
+
+function game(seed: number): GameState {
+  return createGame(4, T0 + seed, () => (seed % 10) / 10);
+}
+
+/** Lets the storage mock's promise chains run to the end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+async function readyStore(entries: Record<string, string> = {}): Promise<AppStore> {
+  for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, value);
+  jest.clearAllMocks();
+  const store = createAppStore(deviceStorage);
+  store.attach();
+  await act(settle);
+  expect(store.getState().ready).toBe(true);
+  return store;
+}
+
+function storedCore(): unknown {
+  const text = mockStorage.setItem.mock.calls.filter(([key]) => key === CORE_KEY).at(-1)?.[1];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+function saveWrites(): string[] {
+  return mockStorage.setItem.mock.calls.filter(([key]) => key === SAVE_KEY).map(([, text]) => text);
+}
+
+function saveRemovals(): number {
+  return mockStorage.removeItem.mock.calls.filter(([key]) => key === SAVE_KEY).length;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up read', () => {
+  test('reads both entries in one request and reports ready once it has answered', async () => {
+    await AsyncStorage.setItem(CORE_KEY, '{"settings":{"boardSize":5}}');
+    await AsyncStorage.setItem(SAVE_KEY, JSON.stringify(game(1)));
+    jest.clearAllMocks();
+    const store = createAppStore(deviceStorage);
+    expect(store.getState().ready).toBe(false);
+    store.attach();
+    await act(settle);
+    expect(mockStorage.multiGet).toHaveBeenCalledTimes(1);
+    expect(mockStorage.multiGet).toHaveBeenCalledWith([CORE_KEY, SAVE_KEY]);
+    const state = store.getState();
+    expect(state.ready).toBe(true);
+    expect(state.settings.boardSize).toBe(5);
+    expect(state.settings.themeId).toBe('kivra');
+    expect(state.saved).toEqual(game(1));
+  });
+
+  test('a failing read still ends in ready, on the defaults', async () => {
+    mockStorage.multiGet.mockRejectedValueOnce(new Error('disk gone'));
+    const store = createAppStore(deviceStorage);
+    store.attach();
+    await act(settle);
+    expect(store.getState()).toMatchObject({ ready: true, saved: null, ...INITIAL_CORE });
+  });
+
+  test('a store torn down before storage answers applies nothing', async () => {
+    await AsyncStorage.setItem(CORE_KEY, '{"settings":{"boardSize":5}}');
+    const store = createAppStore(deviceStorage);
+    store.attach();
+    store.detach();
+    await act(settle);
+    expect(store.getState().ready).toBe(false);
+    expect(store.getState().settings.boardSize).toBe(4);
+  });
+});
+
+describe('saved game', () => {
+  test('a burst of hand-overs is written once, 350 ms after the last, and shown at once', async () => {
+    const store = await readyStore();
+    store.getState().saveGame(game(1));
+    expect(store.getState().saved).toEqual(game(1));
+    jest.advanceTimersByTime(100);
+    store.getState().saveGame(game(2));
+    expect(store.getState().saved).toEqual(game(2));
+    jest.advanceTimersByTime(SAVE_DEBOUNCE_MS - 1);
+    expect(saveWrites()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(saveWrites()).toEqual([JSON.stringify(game(2))]);
+  });
+
+  test('a game handed over and then cleared within the delay is never written', async () => {
+    const store = await readyStore();
+    store.getState().saveGame(game(1));
+    jest.advanceTimersByTime(200);
+    store.getState().saveGame(null);
+    jest.advanceTimersByTime(SAVE_DEBOUNCE_MS - 1);
+    expect(saveRemovals()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(saveWrites()).toEqual([]);
+    expect(saveRemovals()).toBe(1);
+    expect(store.getState().saved).toBeNull();
+  });
+});
+
+describe('recording games', () => {
+  test('the 301st record pushes the oldest out of the history but counts in the statistics', async () => {
+    const store = await readyStore();
+    for (let i = 0; i <= HISTORY_LIMIT; i++) {
+      store.getState().recordGame(draft({ endedAt: T0 + i * 1000, score: i }));
+    }
+    const { history, lifetime } = store.getState();
+    expect(history).toHaveLength(HISTORY_LIMIT);
+    expect(history[0]?.id).toBe(`${T0 + HISTORY_LIMIT * 1000}-${HISTORY_LIMIT}`);
+    expect(history.at(-1)?.score).toBe(1);
+    expect(lifetime.gamesPlayed).toBe(HISTORY_LIMIT + 1);
+  });
+
+  test('each record gets its id last and goes first in the history, and the document is written', async () => {
+    const store = await readyStore();
+    store.getState().recordGame(draft({ endedAt: T0, score: 10 }));
+    store.getState().recordGame(draft({ endedAt: T0 + 1, score: 20 }));
+    const [newest, older] = store.getState().history;
+    expect(Object.keys(newest ?? {}).at(-1)).toBe('id');
+    expect([newest?.id, older?.id]).toEqual([`${T0 + 1}-20`, `${T0}-10`]);
+    expect(storedCore()).toMatchObject({ history: [{ id: `${T0 + 1}-20` }, { id: `${T0}-10` }] });
+  });
+
+  test('awards completed by one game are stamped with its end, in table order', async () => {
+    const store = await readyStore();
+    store.getState().recordGame(draft({ bestTile: 512, endedAt: T0 }));
+    expect(Object.entries(store.getState().achievements)).toEqual([
+      ['tile-128', T0],
+      ['tile-512', T0],
+    ]);
+  });
+
+  test('a stamp keeps the instant of the game that first completed it', async () => {
+    const store = await readyStore();
+    store.getState().recordGame(draft({ bestTile: 128, endedAt: T0 }));
+    store.getState().recordGame(draft({ bestTile: 512, endedAt: T0 + DAY }));
+    expect(store.getState().achievements).toEqual({ 'tile-128': T0, 'tile-512': T0 + DAY });
+    expect(Object.keys(store.getState().achievements)).toEqual(['tile-128', 'tile-512']);
+  });
+});
+
+describe('settings, clearing and reset', () => {
+  test('changes in one event build on each other, and the theme follows at once', async () => {
+    const store = await readyStore();
+    const { setSetting } = store.getState();
+    setSetting('themeId', 'midnight');
+    setSetting('boardSize', 6);
+    expect(store.getState().theme.id).toBe('midnight');
+    expect(store.getState().settings).toMatchObject({ themeId: 'midnight', boardSize: 6 });
+    expect(storedCore()).toMatchObject({ settings: { themeId: 'midnight', boardSize: 6 } });
+  });
+
+  test('settings members carried in from storage survive a change', async () => {
+    const store = await readyStore({ [CORE_KEY]: '{"settings":{"future":"kept","sound":false}}' });
+    store.getState().setSetting('haptics', false);
+    expect(storedCore()).toMatchObject({
+      settings: { future: 'kept', sound: false, haptics: false },
+    });
+  });
+
+  test('clearing the history keeps statistics, stamps, settings and the saved game', async () => {
+    const store = await readyStore();
+    store.getState().setSetting('boardSize', 5);
+    for (let i = 0; i < 12; i++)
+      store.getState().recordGame(draft({ endedAt: T0 + i, bestTile: 256 }));
+    store.getState().saveGame(game(3));
+    const before = store.getState();
+    jest.clearAllMocks();
+    store.getState().clearHistory();
+    const after = store.getState();
+    expect(after.history).toEqual([]);
+    expect(after.lifetime).toBe(before.lifetime);
+    expect(after.achievements).toBe(before.achievements);
+    expect(after.settings).toBe(before.settings);
+    expect(after.saved).toBe(before.saved);
+    expect(storedCore()).toMatchObject({ history: [] });
+  });
+
+  test('a reset keeps the settings, clears progress and removes the saved game at once', async () => {
+    const store = await readyStore();
+    store.getState().setSetting('boardSize', 5);
+    store.getState().setSetting('themeId', 'candy');
+    store.getState().recordGame(draft({ bestTile: 2048 }));
+    store.getState().saveGame(game(4));
+    store.getState().resetProgress();
+    const state = store.getState();
+    expect(state.settings).toMatchObject({ boardSize: 5, themeId: 'candy' });
+    expect(state).toMatchObject({
+      history: [],
+      lifetime: INITIAL_CORE.lifetime,
+      achievements: {},
+      saved: null,
+    });
+    expect(saveRemovals()).toBe(1);
+    expect(storedCore()).toEqual({
+      ...JSON.parse(JSON.stringify(INITIAL_CORE)),
+      settings: state.settings,
+    });
+  });
+
+  test('a failed write leaves the new state in view, and the next write stores the latest', async () => {
+    const store = await readyStore();
+    mockStorage.setItem.mockRejectedValueOnce(new Error('quota'));
+    store.getState().setSetting('sound', false);
+    await act(settle);
+    expect(store.getState().settings.sound).toBe(false);
+    store.getState().setSetting('haptics', false);
+    expect(storedCore()).toMatchObject({ settings: { sound: false, haptics: false } });
+  });
+});
+
+describe('provider', () => {
+  function ThemeName() {
+    const { ready } = useApp();
+    const theme = useTheme();
+    return <Text>{ready ? theme.name : 'loading'}</Text>;
+  }
+
+  test('screens read the store through the provider and redraw when it is ready', async () => {
+    await AsyncStorage.setItem(CORE_KEY, '{"settings":{"themeId":"carbon"}}');
+    render(
+      <AppProvider>
+        <ThemeName />
+      </AppProvider>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(settle);
+    expect(screen.getByText('Carbon')).toBeTruthy();
+  });
+
+  test.each([
+    ['useApp', () => useApp()],
+    ['useTheme', () => useTheme()],
+  ])('%s outside the provider is a programming error', (_name, hook) => {
+    function Reader() {
+      hook();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Reader />)).toThrow('useApp must be used inside <AppProvider>');
+  });
+});

@@ -1,0 +1,46 @@
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider } from '../store/AppProvider';
+import { CORE_KEY, SAVE_KEY, type Settings } from '../store/records';
+import { memoryStorage, type MemoryStorage } from './memoryStorage';
+
+export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS };
+
+export type SetupOptions = {
+  /** Settings laid over the defaults, as if stored by an earlier run. */
+  readonly settings?: Partial<Settings>;
+  /** Raw stored entries; `settings` is merged into the core entry when both are given. */
+  readonly core?: Record<string, unknown>;
+  readonly save?: unknown;
+} & RenderOptions;
+
+/**
+ * Renders a view inside the app's real providers (safe area, the app store over in-memory
+ * storage) and waits until the store has read its documents, as the shell does before it draws.
+ */
+export async function renderWithApp(ui: ReactElement, options: SetupOptions = {}) {
+  const { settings, core, save, ...renderOptions } = options;
+  const initial: Record<string, string> = {};
+  if (settings || core) {
+    initial[CORE_KEY] = JSON.stringify({
+      ...core,
+      settings: { ...(core?.settings ?? {}), ...settings },
+    });
+  }
+  if (save !== undefined) initial[SAVE_KEY] = JSON.stringify(save);
+  const storage: MemoryStorage = memoryStorage(initial);
+  const result = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppProvider storage={storage}>{ui}</AppProvider>
+    </SafeAreaProvider>,
+    renderOptions,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { ...result, storage };
+}
