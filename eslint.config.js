@@ -41,6 +41,28 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Views draw text through our `Text`, which colours it from the theme and applies the
+    // variants; only the animated tile labels draw their own. Listed before the stricter folders
+    // below, whose own bans replace this one there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/play/TileView.tsx', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Use `Text` from 'src/ui' so the text follows the theme and the text variants.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The rules must stay runnable anywhere: no toolkit, and nothing from the rest of the app.
     files: ['src/engine/*.ts'],
     rules: {

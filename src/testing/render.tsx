@@ -1,5 +1,5 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '../store/AppProvider';
@@ -33,12 +33,17 @@ export async function renderWithApp(ui: ReactElement, options: SetupOptions = {}
   }
   if (save !== undefined) initial[SAVE_KEY] = JSON.stringify(save);
   const storage: MemoryStorage = memoryStorage(initial);
-  const result = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppProvider storage={storage}>{ui}</AppProvider>
-    </SafeAreaProvider>,
-    renderOptions,
-  );
+  // Given as the wrapper, the providers outlive `rerender`, so a test can change a view's props
+  // while the store and its state stay the same.
+  const Inner = renderOptions.wrapper;
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AppProvider storage={storage}>{Inner ? <Inner>{children}</Inner> : children}</AppProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const result = render(ui, { ...renderOptions, wrapper: Providers });
   await act(async () => {
     await Promise.resolve();
   });

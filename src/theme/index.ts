@@ -1,2 +1,13 @@
 export type { Theme, ThemeId, TileSkin } from './types';
 export { DEFAULT_THEME, DEFAULT_THEME_ID, THEMES, getTheme, tileSkin } from './themes';
+export {
+  HEADER_BUTTON_SIZE,
+  TEXT_VARIANTS,
+  fontFamily,
+  numeric,
+  pressScale,
+  radius,
+  space,
+  springs,
+  type TextVariant,
+} from './tokens';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/store/__tests__/support/timeZoneEnvironment.js
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
  */
 import { EMPTY_LIFETIME, type Lifetime } from '../records';
 import { dayKey, rollUp } from '../stats';

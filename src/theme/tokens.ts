@@ -1,0 +1,65 @@
+import type { TextStyle } from 'react-native';
+
+/** Spacing for gaps, insets and margins. */
+export const space = {
+  xs: 6,
+  sm: 10,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
+
+/** Corner radii; `pill` is far beyond half of any view's height, so it rounds ends into half circles. */
+export const radius = {
+  sm: 10,
+  md: 16,
+  lg: 22,
+  xl: 28,
+  pill: 999,
+} as const;
+
+/** Font faces. Leaving the family unset keeps each platform's own default face. */
+export const fontFamily = {
+  rounded: undefined,
+  mono: 'monospace',
+} as const;
+
+/** Equal-width digits, for numbers that change in place and must not jitter. */
+export const numeric = {
+  fontVariant: ['tabular-nums'],
+} as const satisfies TextStyle;
+
+/** The seven text styles. Colour and face are not part of them: `Text` lays them underneath. */
+export const TEXT_VARIANTS = {
+  display: { fontSize: 44, fontWeight: '800', letterSpacing: -1 },
+  title: { fontSize: 28, fontWeight: '800', letterSpacing: -0.5 },
+  heading: { fontSize: 19, fontWeight: '700', letterSpacing: -0.2 },
+  body: { fontSize: 15, fontWeight: '500' },
+  label: { fontSize: 13, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
+  caption: { fontSize: 12, fontWeight: '600' },
+  number: { fontSize: 22, fontWeight: '800', ...numeric },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextVariant = keyof typeof TEXT_VARIANTS;
+
+/**
+ * Springs by damping and stiffness. Reanimated 4 gives a spring without a mass a mass of 4,
+ * which turns these values into a slow wobble (damping ratio 0.25); they were tuned on a unit
+ * mass, so it is stated here.
+ */
+export const springs = {
+  press: { damping: 18, stiffness: 320, mass: 1 },
+} as const;
+
+/** How far each kind of pressable shrinks under a finger. */
+export const pressScale = {
+  /** Buttons, chips, cards and the header's back button. */
+  button: 0.95,
+  /** Whole list rows, which are wide enough that a small change reads as a press. */
+  row: 0.985,
+  /** The options of a segmented chooser. */
+  segment: 0.94,
+} as const;
+
+/** The circular header buttons and the empty places that stand in for them. */
+export const HEADER_BUTTON_SIZE = 40;

@@ -1,0 +1,122 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HEADER_BUTTON_SIZE, radius, space } from '../theme';
+import { useTheme } from '../store/AppProvider';
+import { Icon } from './Icon';
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+
+export type Props = {
+  /** Without a non-empty title the screen has no header at all. */
+  readonly title?: string;
+  readonly subtitle?: string;
+  /** Whether the header leads with a back button. */
+  readonly back?: boolean;
+  /** Runs instead of popping the screen, for screens that must hand something over first. */
+  readonly onBack?: () => void;
+  /** The header's trailing control. */
+  readonly right?: ReactNode;
+  /** Fixed content fills the height under the header instead of scrolling. */
+  readonly scroll?: boolean;
+  /** Laid over the content area's own margins. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+};
+
+function popScreen() {
+  // A screen opened straight from an address has nothing under it to return to.
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** The frame of every screen but Home: gradient, header, and content clear of the system bars. */
+export function Screen({
+  title,
+  subtitle,
+  back = true,
+  onBack,
+  right,
+  scroll = true,
+  contentStyle,
+  children,
+}: Props) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const margins = [{ paddingBottom: insets.bottom + space.xl }, styles.content, contentStyle];
+
+  return (
+    <View style={styles.fill}>
+      <LinearGradient colors={theme.bg} style={StyleSheet.absoluteFill} />
+      <View style={[styles.fill, { paddingTop: insets.top + space.xs }]}>
+        {title ? (
+          <View style={styles.header}>
+            {back ? (
+              <PressableScale
+                accessibilityRole="button"
+                accessibilityLabel="Go back"
+                onPress={onBack ?? popScreen}
+                style={[
+                  styles.button,
+                  styles.backButton,
+                  { backgroundColor: theme.surface, borderColor: theme.border },
+                ]}
+              >
+                <Icon name="chevron-back" size={22} color={theme.text} />
+              </PressableScale>
+            ) : (
+              <View style={styles.button} />
+            )}
+            <View style={styles.titles}>
+              <Text variant="heading" numberOfLines={1} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text variant="caption" dim numberOfLines={1}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.trailing}>{right ?? <View style={styles.button} />}</View>
+          </View>
+        ) : null}
+        {scroll ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={margins}
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fill, margins]}>{children}</View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingBottom: space.md,
+  },
+  button: { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE },
+  backButton: {
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, alignItems: 'center' },
+  // While the trailing view is no wider than the back button, the title sits centred on screen.
+  trailing: { minWidth: HEADER_BUTTON_SIZE, alignItems: 'flex-end' },
+  content: { paddingHorizontal: space.md },
+});

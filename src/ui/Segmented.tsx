@@ -1,0 +1,68 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pressScale, radius } from '../theme';
+import { useTheme } from '../store/AppProvider';
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+
+export type SegmentedOption<V extends string = string> = {
+  /** Identifies the option; distinct within one list. */
+  readonly value: V;
+  readonly label: string;
+};
+
+export type Props<V extends string = string> = {
+  readonly options: readonly SegmentedOption<V>[];
+  /** The chosen value; one that matches no option leaves every option unchosen. */
+  readonly value: string;
+  /** Also called for the option already chosen: callers tick and store it again. */
+  readonly onChange: (value: V) => void;
+  /** Placement of the track within its parent. */
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+/** A capsule chooser of one value among a few. It shows whatever `value` it is given. */
+export function Segmented<V extends string = string>({
+  options,
+  value,
+  onChange,
+  style,
+}: Props<V>) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.track, { backgroundColor: theme.surfaceAlt }, style]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <PressableScale
+            key={option.value}
+            scaleTo={pressScale.segment}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.value)}
+            style={[styles.option, selected && { backgroundColor: theme.accent }]}
+          >
+            <Text variant="caption" color={selected ? theme.accentText : theme.textDim}>
+              {option.label}
+            </Text>
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 3,
+    gap: 2,
+    borderRadius: radius.pill,
+  },
+  option: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: radius.pill,
+  },
+});

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+// The one place allowed to draw the toolkit's text: everything else comes through here.
+import { Text as NativeText, type ColorValue, type TextProps } from 'react-native';
+
+import { fontFamily, TEXT_VARIANTS, type TextVariant } from '../theme';
+import { useTheme } from '../store/AppProvider';
+
+export type { TextVariant } from '../theme';
+
+export type Props = TextProps & {
+  /** Defaults to "body". */
+  readonly variant?: TextVariant;
+  /** Secondary text, in the theme's `textDim`. */
+  readonly dim?: boolean;
+  /** Wins over `dim`; null counts as no colour, so callers can pass an optional colour straight on. */
+  readonly color?: ColorValue | null;
+  readonly ref?: Ref<NativeText>;
+};
+
+// Own keys only: a stray name such as "constructor" must not pick up something from the prototype.
+function variantStyle(variant: string) {
+  return Object.hasOwn(TEXT_VARIANTS, variant) ? TEXT_VARIANTS[variant as TextVariant] : undefined;
+}
+
+/** Text in one of the app's variants, coloured from the active theme. */
+export function Text({ variant = 'body', dim = false, color, style, ...rest }: Props) {
+  const theme = useTheme();
+  const base = {
+    fontFamily: fontFamily.rounded,
+    color: color ?? (dim ? theme.textDim : theme.text),
+  };
+  return <NativeText {...rest} style={[base, variantStyle(variant), style]} />;
+}

@@ -1,0 +1,106 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { getTheme } from '../../theme';
+import { renderWithApp } from '../../testing/render';
+import { Text, type TextVariant } from '../Text';
+import { renderWithStore, styleOfText } from './support';
+
+const CLASSIC = getTheme('classic');
+const CANDY = getTheme('candy');
+
+describe('Text colour', () => {
+  const cases: [string, { dim?: boolean; color?: string | null }, string][] = [
+    ['plain text takes the theme text colour', {}, CLASSIC.text],
+    ['dim text takes the theme dim colour', { dim: true }, CLASSIC.textDim],
+    ['an explicit colour is used as given', { color: '#123456' }, '#123456'],
+    ['an explicit colour wins over dim', { dim: true, color: '#123456' }, '#123456'],
+    ['a null colour falls back to the text colour', { color: null }, CLASSIC.text],
+    ['a null colour on dim text falls back to dim', { dim: true, color: null }, CLASSIC.textDim],
+  ];
+
+  test.each(cases)('%s', async (_name, props, expected) => {
+    await renderWithApp(<Text {...props}>Score</Text>, { settings: { themeId: 'classic' } });
+    expect(styleOfText('Score').color).toBe(expected);
+  });
+
+  test('switching the theme recolours every text without an explicit colour', async () => {
+    const { setSetting } = await renderWithStore(
+      <>
+        <Text>Plain</Text>
+        <Text dim>Dimmed</Text>
+        <Text color="#123456">Fixed</Text>
+      </>,
+      { settings: { themeId: 'classic' } },
+    );
+    setSetting('themeId', 'candy');
+    expect(styleOfText('Plain').color).toBe(CANDY.text);
+    expect(styleOfText('Dimmed').color).toBe(CANDY.textDim);
+    expect(styleOfText('Fixed').color).toBe('#123456');
+  });
+
+  test('outside the store it raises the store error', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Text>Lost</Text>)).toThrow('useApp must be used inside <AppProvider>');
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('Text variants', () => {
+  test('body is the default', async () => {
+    await renderWithApp(<Text>Running text</Text>);
+    expect(styleOfText('Running text')).toMatchObject({ fontSize: 15, fontWeight: '500' });
+  });
+
+  test('a label is shown in upper case with 0.6 between letters', async () => {
+    await renderWithApp(<Text variant="label">tips that work</Text>);
+    expect(styleOfText('tips that work')).toMatchObject({
+      fontSize: 13,
+      fontWeight: '700',
+      letterSpacing: 0.6,
+      textTransform: 'uppercase',
+    });
+  });
+
+  test('a number uses tabular digits', async () => {
+    await renderWithApp(<Text variant="number">2048</Text>);
+    expect(styleOfText('2048')).toMatchObject({ fontSize: 22, fontVariant: ['tabular-nums'] });
+  });
+
+  test("the caller's style wins over the variant and the colour", async () => {
+    await renderWithApp(
+      <Text variant="display" style={{ fontSize: 56, letterSpacing: -2, color: '#00FF00' }}>
+        Zindle
+      </Text>,
+    );
+    expect(styleOfText('Zindle')).toMatchObject({
+      fontSize: 56,
+      letterSpacing: -2,
+      fontWeight: '800',
+      color: '#00FF00',
+    });
+  });
+
+  test.each(['huge', 'constructor', 'toString'])(
+    'an unknown variant "%s" adds nothing to the base style',
+    async (variant) => {
+      await renderWithApp(<Text variant={variant as TextVariant}>Odd</Text>);
+      const style = styleOfText('Odd');
+      expect(style.color).toBe(getTheme('kivra').text);
+      expect(style).not.toHaveProperty('fontSize');
+      expect(style).not.toHaveProperty('fontWeight');
+    },
+  );
+
+  test('passes the toolkit text options through', async () => {
+    await renderWithApp(
+      <Text numberOfLines={1} adjustsFontSizeToFit allowFontScaling={false}>
+        A long value
+      </Text>,
+    );
+    expect(screen.getByText('A long value').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      allowFontScaling: false,
+    });
+  });
+});

@@ -1,0 +1,124 @@
+/**
+ * The texts that Stats, History and Awards show for numbers, durations, instants and ratios.
+ *
+ * The locale decides only grouping, time and date forms and month names; words, units, leading
+ * zeros and rounding are ours. Every function that reads the locale takes it as an optional last
+ * argument; screens leave it out and get the device's.
+ */
+
+const DAY_MS = 86_400_000;
+
+type Formatters = {
+  readonly number: Intl.NumberFormat;
+  readonly time: Intl.DateTimeFormat;
+  readonly date: Intl.DateTimeFormat;
+};
+
+// Building an Intl formatter is far dearer than using one, and a History list formats hundreds
+// of rows. The key `undefined` stands for the device's own locale.
+const formattersByLocale = new Map<string | undefined, Formatters>();
+
+// The date and time formatters work in UTC on purpose: a formatter fixes its time zone when it is
+// built, so a cached one would keep showing the old zone's times after the phone crosses into
+// another. Instead the local wall-clock fields are read through `Date`, which always follows the
+// current zone, and handed to the formatter as that same wall-clock time in UTC.
+function formattersFor(locale: string | undefined): Formatters {
+  let formatters = formattersByLocale.get(locale);
+  if (formatters === undefined) {
+    formatters = {
+      number: new Intl.NumberFormat(locale),
+      time: new Intl.DateTimeFormat(locale, {
+        hour: '2-digit',
+        minute: '2-digit',
+        timeZone: 'UTC',
+      }),
+      date: new Intl.DateTimeFormat(locale, {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }),
+    };
+    formattersByLocale.set(locale, formatters);
+  }
+  return formatters;
+}
+
+/** The same wall-clock time as `local` shows in the current zone, as an instant in UTC. */
+function wallClockAsUtc(local: Date): Date {
+  return new Date(
+    Date.UTC(
+      local.getFullYear(),
+      local.getMonth(),
+      local.getDate(),
+      local.getHours(),
+      local.getMinutes(),
+    ),
+  );
+}
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A whole number in the locale's own digits and thousands grouping. */
+export function formatNumber(n: number, locale?: string): string {
+  return formattersFor(locale).number.format(n);
+}
+
+/**
+ * "1h 05m", "3m 07s" or "42s": the largest unit that is not zero leads, and seconds never
+ * appear next to hours. Plain digits in every locale, and hours are not folded into days.
+ */
+export function formatDuration(ms: number): string {
+  // Math.round rounds halves towards +∞. Written as a comparison, anything not above zero
+  // (negative durations from a clock set back, and NaN) shows as no time at all.
+  const rounded = Math.round(ms / 1000);
+  const s = rounded > 0 ? rounded : 0;
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  const r = s % 60;
+  if (h !== 0) return `${h}h ${twoDigits(m)}m`;
+  if (m !== 0) return `${m}m ${twoDigits(r)}s`;
+  return `${r}s`;
+}
+
+/**
+ * "Today 14:05" and "Yesterday 09:30" by the local calendar, otherwise the date alone.
+ *
+ * "Yesterday" means the calendar day of this moment 24 hours ago, not the day before today's
+ * date. The two differ only next to a daylight-saving change: just after a 23-hour day the
+ * moment 24 hours ago lies two calendar days back, and in the last hour of a 25-hour day it
+ * still lies on today.
+ */
+export function formatDate(instant: number, locale?: string): string {
+  const formatters = formattersFor(locale);
+  const now = Date.now();
+  const at = new Date(instant);
+  if (sameLocalDay(at, new Date(now))) {
+    return `Today ${formatters.time.format(wallClockAsUtc(at))}`;
+  }
+  if (sameLocalDay(at, new Date(now - DAY_MS))) {
+    return `Yesterday ${formatters.time.format(wallClockAsUtc(at))}`;
+  }
+  return formatters.date.format(wallClockAsUtc(at));
+}
+
+/**
+ * A whole percentage such as "57%"; nothing out of nothing is "0%".
+ *
+ * The division comes first and the rounding rounds the double it gets, halves towards +∞: so
+ * 23 of 40 is 57%, because 23 / 40 * 100 is 57.49999999999999.
+ */
+export function percent(part: number, whole?: number): string {
+  if (!whole) return '0%';
+  return `${Math.round((part / whole) * 100)}%`;
+}
