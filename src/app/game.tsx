@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function PlayRoute() {
-  return <PendingScreen title="Play" />;
-}
+export { GameScreen as default } from '../play/GameScreen';

@@ -8,6 +8,7 @@ import {
   animationDuration,
 } from './constants';
 import type { GameOutcome, GameRecordDraft, Settings } from '../store/records';
+import type { AlertButton } from '../ui/alertTypes';
 import type { HapticKind, SoundName } from './cues';
 
 /** The settings the controller reads; always fetched fresh, since they change under an open screen. */
@@ -33,11 +34,7 @@ export type PlayFeedbackPort = {
   haptic(kind: HapticKind, enabled: boolean): void;
 };
 
-export type AlertButton = {
-  readonly text: string;
-  readonly style: 'cancel' | 'destructive' | 'default';
-  readonly onPress?: () => void;
-};
+export type { AlertButton };
 
 export type KeepAwakePort = {
   activate(tag: string): void | Promise<void>;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useApp } from '../store/AppProvider';
+import { AlertHost } from '../ui/alert';
 import { ScreenStack } from './ScreenStack';
 import { SystemBars } from './SystemBars';
 import { holdSplashScreen, revealApp } from './systemSurfaces';
@@ -22,6 +23,7 @@ export function Shell() {
     <>
       <SystemBars dark={theme.dark} background={background} />
       <ScreenStack background={background} />
+      <AlertHost />
     </>
   );
 }

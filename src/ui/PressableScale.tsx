@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import Animated, {
@@ -41,6 +42,8 @@ export type Props = Omit<PressableProps, 'style' | 'children'> & {
   readonly scaleTo?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  /** For focusing the control, as a dialog does with its first button. */
+  readonly ref?: Ref<View>;
 };
 
 /**

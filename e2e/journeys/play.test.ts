@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { baseUrl, useApp } from '../support/app';
+import { gameFrom, picture, startWith, swipe, waitForSavedMoves } from '../support/game';
+
+const FAST = { settings: { animation: 'off' } };
+
+describe('playing a game', () => {
+  const app = useApp();
+
+  test('a new game starts with two tiles on the board', async () => {
+    const { page, screenshot } = app();
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('board').waitFor();
+    assert.equal(await page.locator('[data-testid^="tile-"]').count(), 2);
+    await screenshot('play-new-game');
+  });
+
+  test('a drag moves the tiles, the score and the undo count follow, and undo restores', async () => {
+    const { page, screenshot } = app();
+    const start = gameFrom([
+      [2, 2, 0, 0],
+      [0, 4, 0, 0],
+      [0, 0, 0, 0],
+      [8, 0, 0, 0],
+    ]);
+    await startWith(page, baseUrl(), { core: FAST, save: start });
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('board').waitFor();
+
+    await swipe(page, 'right');
+    const moved = await waitForSavedMoves(page, start.moves + 1);
+    // The two 2s merged into the right-hand corner; the spawned tile may land anywhere else.
+    assert.equal(picture(moved)[0]![3], 4);
+    assert.equal(moved.tiles.find((tile) => tile.id === 2 && !tile.ghost)?.col, 3);
+    assert.equal(moved.score, 4);
+    await page.getByLabel('Score 4').waitFor();
+    await page.getByRole('button', { name: 'Undo' }).getByText('Undo (1)').waitFor();
+    await screenshot('play-after-move');
+
+    await page.getByRole('button', { name: 'Undo' }).click();
+    const undone = await waitForSavedMoves(page, start.moves);
+    assert.deepEqual(picture(undone), picture(start));
+    assert.equal(undone.undosUsed, 1);
+    await page.getByLabel('Score 0').waitFor();
+  });
+
+  test('a new game over a started one asks first, and "Keep playing" keeps the board', async () => {
+    const { page } = app();
+    const start = gameFrom([
+      [2, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 4, 0],
+      [0, 0, 0, 0],
+    ]);
+    await startWith(page, baseUrl(), { core: FAST, save: start });
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('board').waitFor();
+    await page.getByRole('button', { name: 'New game' }).last().click();
+    await page.getByText('Start a new game?').waitFor();
+    await page.getByText('Your current board will be saved to your history.').waitFor();
+    await page.getByRole('button', { name: 'Keep playing' }).click();
+    await page.getByText('Start a new game?').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('tile-1').count(), 1);
+    assert.equal(await page.getByTestId('tile-2').count(), 1);
+  });
+
+  test('a reload resumes the same board', async () => {
+    const { page } = app();
+    const start = gameFrom([
+      [2, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 4],
+    ]);
+    await startWith(page, baseUrl(), { core: FAST, save: start });
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('board').waitFor();
+    // Both of these change this board whatever tile the first one spawns.
+    await swipe(page, 'right');
+    await swipe(page, 'down');
+    const saved = await waitForSavedMoves(page, start.moves + 2);
+    await page.reload();
+    await page.getByTestId('board').waitFor();
+    const ids = await page
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((views) => views.map((view) => view.getAttribute('data-testid')));
+    assert.deepEqual(
+      ids.sort(),
+      // Tiles merged away by the last move are still drawn, faded out, under the merged tile.
+      saved.tiles.map((tile) => `tile-${tile.id}`).sort(),
+    );
+  });
+
+  test('the move that builds the goal tile brings up the win overlay', async () => {
+    const { page, screenshot } = app();
+    const start = gameFrom([
+      [1024, 1024, 0, 0],
+      [0, 0, 0, 0],
+      [0, 2, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    await startWith(page, baseUrl(), { core: FAST, save: start });
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('board').waitFor();
+    await swipe(page, 'left');
+    await page.getByText('2048!').waitFor();
+    await page.getByText('You built the goal tile.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot('play-win');
+    await page.getByRole('button', { name: 'Keep playing' }).click();
+    await page.getByText('2048!').waitFor({ state: 'detached' });
+    await page.getByText('Goal reached — keep stacking').waitFor();
+  });
+
+  test('a move that leaves no move brings up "No moves left"', async () => {
+    const { page, screenshot } = app();
+    const start = gameFrom(
+      [
+        [2, 4, 2],
+        [8, 2, 4],
+        [16, 0, 32],
+      ],
+      { score: 300 },
+    );
+    await startWith(page, baseUrl(), {
+      core: { settings: { animation: 'off', boardSize: 3 } },
+      save: start,
+    });
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByTestId('board').waitFor();
+    await swipe(page, 'right');
+    await page.getByText('No moves left').waitFor();
+    await page.getByText('300 points').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot('play-over');
+    await page.getByRole('button', { name: 'Undo last move' }).waitFor();
+  });
+});

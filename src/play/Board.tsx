@@ -1,0 +1,143 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { Direction, Tile } from '../engine';
+import type { Theme } from '../theme';
+import { boardGeometry, cellOrigin } from './geometry';
+import { decideSwipe } from './swipe';
+import { TileView } from './TileView';
+
+export type BoardProps = {
+  /** Rows and columns, 3 to 6. */
+  readonly size: number;
+  /** The state's tiles as the engine left them, ghosts included. */
+  readonly tiles: readonly Tile[];
+  /** Side of the square board, in points. */
+  readonly width: number;
+  /** Tile animation length in milliseconds; 0 for none. */
+  readonly duration: number;
+  readonly theme: Theme;
+  /** Receives at most one direction per gesture. */
+  readonly onSwipe: (direction: Direction) => void;
+  /** While true, touches on the board produce nothing. */
+  readonly locked: boolean;
+};
+
+/** The finger's total travel since the gesture began; right and down are positive. */
+type Travel = { readonly translationX: number; readonly translationY: number };
+
+/**
+ * Ghosts first, each group in the list's own order, so that a tile fading out where it merged
+ * lies beneath the tile it merged into.
+ */
+function drawOrder(tiles: readonly Tile[]): readonly Tile[] {
+  return [...tiles.filter((tile) => tile.ghost), ...tiles.filter((tile) => !tile.ghost)];
+}
+
+/**
+ * The square game board: the empty cells, one tile view per tile id, and the pan that turns a
+ * finger's travel into one direction per gesture. It keeps no game state; the only thing it
+ * remembers is whether the current gesture has already produced its direction.
+ */
+export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: BoardProps) {
+  const { gap, cell, boardRadius, cellRadius } = useMemo(
+    () => boardGeometry(width, size),
+    [width, size],
+  );
+
+  const cells = useMemo(() => {
+    const squares = [];
+    for (let row = 0; row < size; row++) {
+      for (let col = 0; col < size; col++) {
+        const { left, top } = cellOrigin(row, col, cell, gap);
+        squares.push(
+          <View
+            key={`${row}:${col}`}
+            style={{
+              position: 'absolute',
+              left,
+              top,
+              width: cell,
+              height: cell,
+              borderRadius: cellRadius,
+              backgroundColor: theme.cell,
+            }}
+          />,
+        );
+      }
+    }
+    return squares;
+  }, [size, cell, gap, cellRadius, theme.cell]);
+
+  const ordered = useMemo(() => drawOrder(tiles), [tiles]);
+
+  // 1 once the current gesture has produced its direction. Read and written only by the
+  // recognizer's callbacks, in the animation runtime, so movement updates never wait on logic.
+  const handled = useSharedValue(0);
+
+  const pan = useMemo(() => {
+    const track = ({ translationX, translationY }: Travel) => {
+      'worklet';
+      if (handled.get() === 1) return;
+      const direction = decideSwipe(translationX, translationY);
+      if (direction === null) return;
+      handled.set(1);
+      scheduleOnRN(onSwipe, direction);
+    };
+    return (
+      Gesture.Pan()
+        // Our own threshold is the only one; the recognizer reports from the first point.
+        .minDistance(0)
+        .enabled(!locked)
+        .onBegin(() => {
+          'worklet';
+          handled.set(0);
+        })
+        // The event that activates the recognizer carries travel as well, and is not always
+        // repeated as an update; `handled` keeps the two paths to one direction.
+        .onStart(track)
+        .onUpdate(track)
+        .withTestId('board-pan')
+    );
+  }, [handled, locked, onSwipe]);
+
+  const frame = {
+    width,
+    height: width,
+    borderRadius: boardRadius,
+    backgroundColor: theme.board,
+  };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View testID="board" accessibilityLabel="Game board" style={[styles.board, frame]}>
+        {/* The hairline is its own layer, so it takes no room from the grid: a border on the
+            board itself would shift every cell inward by its width. */}
+        <View
+          pointerEvents="none"
+          style={[styles.outline, { borderRadius: boardRadius, borderColor: theme.border }]}
+        />
+        {cells}
+        {ordered.map((tile) => (
+          <TileView
+            key={tile.id}
+            tile={tile}
+            cell={cell}
+            gap={gap}
+            duration={duration}
+            theme={theme}
+          />
+        ))}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clipped to the rounded outline, so a tile that bumps or slides at the edge stays inside.
+  board: { overflow: 'hidden' },
+  outline: { ...StyleSheet.absoluteFill, borderWidth: StyleSheet.hairlineWidth },
+});

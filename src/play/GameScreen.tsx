@@ -1,0 +1,245 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useApp } from '../store/AppProvider';
+import type { AppState } from '../store/appStore';
+import { numeric, radius, space, tileSkin } from '../theme';
+import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
+import { showAlert } from '../ui/alert';
+import { Board } from './Board';
+import {
+  createPlayController,
+  type PlayController,
+  type PlaySnapshot,
+  type PlayStorePort,
+} from './controller';
+import { haptic, initAudio, playSound } from './feedback';
+import { Overlay } from './Overlay';
+import { goBack, keepAwake } from './platform';
+import { boardSide, goalProgress, scoreView } from './playScreenRules';
+import { ScoreCard } from './ScoreCard';
+
+/**
+ * The controller's view of the store. The controller outlives every render of the screen, so it
+ * reads the store through this holder, which always has the latest state, never a stale copy.
+ */
+function storePort(initial: AppState): PlayStorePort & { update(app: AppState): void } {
+  let app = initial;
+  return {
+    update(next) {
+      app = next;
+    },
+    isReady: () => app.ready,
+    getSaved: () => app.saved,
+    getSettings: () => app.settings,
+    saveGame: (state) => app.saveGame(state),
+    recordGame: (record) => app.recordGame(record),
+  };
+}
+
+/** One controller per open Play screen. */
+function usePlayController(app: AppState): [PlayController, PlaySnapshot] {
+  const [store] = useState(() => storePort(app));
+  const [controller] = useState(() =>
+    createPlayController({
+      store,
+      feedback: { initAudio, playSound, haptic },
+      platform: { now: Date.now, alert: showAlert, keepAwake, goBack },
+    }),
+  );
+  // Before any other effect of this render, so that they all see the current store.
+  useLayoutEffect(() => store.update(app), [store, app]);
+  const snapshot = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+
+  useEffect(() => {
+    controller.open();
+    // Closing covers every way out: the back button, the system's back action, an unmount.
+    return () => controller.close();
+  }, [controller]);
+
+  const { ready, saved, settings } = app;
+  useEffect(() => {
+    controller.storeChanged();
+  }, [controller, ready, saved, settings]);
+
+  return [controller, snapshot];
+}
+
+export function GameScreen() {
+  const app = useApp();
+  const { settings, lifetime, theme } = app;
+  const [controller, snapshot] = usePlayController(app);
+  const { liveGame, undoDepth, winShown, locked, duration } = snapshot;
+  const [area, setArea] = useState({ width: 0, height: 0 });
+
+  const { goal, score, best, highlight } = scoreView(liveGame, lifetime, settings.boardSize);
+  const progress = goalProgress(liveGame);
+  const side = boardSide(area.width, area.height);
+  const n = settings.boardSize;
+
+  const onAreaLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
+  return (
+    <Screen
+      title={`${n} × ${n}`}
+      subtitle={liveGame?.won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
+      onBack={controller.leaveGame}
+      scroll={false}
+      right={
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="New game"
+          onPress={controller.requestNewGame}
+          style={[
+            styles.roundButton,
+            { backgroundColor: theme.surface, borderColor: theme.border },
+          ]}
+        >
+          <Icon name="refresh" size={20} color={theme.text} />
+        </PressableScale>
+      }
+    >
+      <View style={styles.scores}>
+        <ScoreCard label="Score" value={score} gain={liveGame?.lastGain ?? 0} />
+        <ScoreCard label="Best" value={best} highlight={highlight} />
+      </View>
+
+      <View style={styles.progressRow}>
+        <View
+          style={[styles.track, { backgroundColor: theme.surface }]}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Progress to the goal tile"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        >
+          <View
+            style={[
+              styles.fill,
+              { backgroundColor: theme.accent, width: `${Math.round(progress * 100)}%` },
+            ]}
+          />
+        </View>
+        <Text variant="caption" dim style={numeric}>
+          {`${liveGame?.bestTile ?? 0} / ${goal}`}
+        </Text>
+      </View>
+
+      <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
+        {liveGame !== null && side > 0 ? (
+          <View style={{ width: side, height: side }}>
+            <Board
+              size={liveGame.size}
+              tiles={liveGame.tiles}
+              width={side}
+              duration={duration}
+              theme={theme}
+              onSwipe={controller.handleSwipe}
+              locked={locked}
+            />
+            {liveGame.over ? (
+              <Overlay
+                icon={'\u{1F9CA}'}
+                title="No moves left"
+                lines={[
+                  `${formatNumber(liveGame.score)} points`,
+                  `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
+                ]}
+                primary={{ label: 'Play again', onPress: controller.startNewGame }}
+                secondary={
+                  undoDepth > 0
+                    ? { label: 'Undo last move', onPress: controller.undoLastMove }
+                    : undefined
+                }
+                tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
+                width={side}
+              />
+            ) : null}
+            {winShown ? (
+              <Overlay
+                icon={'\u{1F3C6}'}
+                title={`${liveGame.goal}!`}
+                lines={['You built the goal tile.', 'Keep going for a bigger one?']}
+                primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
+                secondary={{ label: 'New game', onPress: controller.startNewGame }}
+                width={side}
+                accent={tileSkin(theme, liveGame.goal).bg}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.actions}>
+        {settings.showUndo ? (
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel="Undo"
+            disabled={undoDepth === 0}
+            onPress={controller.undoLastMove}
+            style={[styles.action, { backgroundColor: theme.surface, borderColor: theme.border }]}
+          >
+            <Icon name="arrow-undo" size={18} color={theme.text} />
+            <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>
+          </PressableScale>
+        ) : null}
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="New game"
+          onPress={controller.requestNewGame}
+          style={[styles.action, { backgroundColor: theme.accent, borderColor: theme.accent }]}
+        >
+          <Icon name="sparkles" size={18} color={theme.accentText} />
+          <Text color={theme.accentText} style={styles.actionLabel}>
+            New game
+          </Text>
+        </PressableScale>
+      </View>
+
+      <Text variant="caption" dim style={styles.hint}>
+        Swipe to slide every tile · equal tiles merge
+      </Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scores: { flexDirection: 'row', gap: space.sm },
+  progressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.md,
+  },
+  track: { flex: 1, height: 6, borderRadius: radius.pill, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radius.pill },
+  boardArea: { flex: 1, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: space.sm },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    minHeight: 48,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  actionLabel: { fontWeight: '700' },
+  hint: { textAlign: 'center', marginTop: space.md },
+});

@@ -1,0 +1,145 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useTheme } from '../store/AppProvider';
+import { radius, space } from '../theme';
+import { formatNumber, Text } from '../ui';
+
+const OUT_QUAD = Easing.out(Easing.quad);
+const OUT_CUBIC = Easing.out(Easing.cubic);
+
+/** How the Score card celebrates points. */
+export const BUMP = { scale: 1.08, upMs: 110, downMs: 160 } as const;
+export const FLOAT = { rise: 26, durationMs: 650 } as const;
+
+type FloaterProps = { readonly amount: number; readonly color: string };
+
+/** "+gain" rising out of the card while it fades; a new one is mounted for every gain. */
+export function Floater({ amount, color }: FloaterProps) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.set(withTiming(1, { duration: FLOAT.durationMs, easing: OUT_CUBIC }));
+  }, [progress]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: 1 - progress.get(),
+    transform: [{ translateY: -FLOAT.rise * progress.get() }],
+  }));
+  return (
+    <Animated.View pointerEvents="none" style={[styles.floater, animated]}>
+      <Text variant="caption" color={color} style={styles.floaterText}>
+        {`+${amount}`}
+      </Text>
+    </Animated.View>
+  );
+}
+
+export type Props = {
+  readonly label: string;
+  readonly value: number;
+  /** Points just gained; only a positive gain bumps the card and floats a label. */
+  readonly gain?: number;
+  readonly highlight?: boolean;
+  readonly compact?: boolean;
+};
+
+const NUMBER_SIZE = 22;
+const MIN_NUMBER_SIZE = 11;
+// Wide enough for a bold tabular digit or a separator in the platform faces.
+const CHARACTER_WIDTH = 0.62;
+
+/**
+ * The number's size once it must shrink to stay on one line. Phones also shrink the text
+ * themselves; browsers cannot, so the card works the size out from its own width.
+ */
+export function fittedFontSize(text: string, width: number): number {
+  if (width <= 0) return NUMBER_SIZE;
+  const fitting = Math.floor(width / (text.length * CHARACTER_WIDTH));
+  return Math.max(MIN_NUMBER_SIZE, Math.min(NUMBER_SIZE, fitting));
+}
+
+type Floating = { readonly serial: number; readonly amount: number };
+
+function ScoreCardView({ label, value, gain = 0, highlight = false, compact = false }: Props) {
+  const theme = useTheme();
+  const scale = useSharedValue(1);
+  const serial = useRef(0);
+  const [floating, setFloating] = useState<Floating | null>(null);
+  const [innerWidth, setInnerWidth] = useState(0);
+
+  // Value is a trigger too: two moves in a row that gain the same each get their own bump.
+  useEffect(() => {
+    if (!(gain > 0)) return;
+    serial.current += 1;
+    setFloating({ serial: serial.current, amount: gain });
+    scale.set(
+      withSequence(
+        withTiming(BUMP.scale, { duration: BUMP.upMs, easing: OUT_QUAD }),
+        withTiming(1, { duration: BUMP.downMs, easing: OUT_QUAD }),
+      ),
+    );
+  }, [gain, value, scale]);
+
+  const text = formatNumber(value);
+  const bump = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const colors = highlight
+    ? {
+        bg: theme.accent,
+        border: theme.accent,
+        caption: theme.accentText,
+        number: theme.accentText,
+      }
+    : { bg: theme.surface, border: theme.border, caption: theme.textDim, number: theme.text };
+
+  return (
+    <Animated.View
+      accessible
+      accessibilityLabel={`${label} ${text}`}
+      onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width - 2 * space.sm)}
+      style={[
+        styles.card,
+        { minHeight: compact ? 52 : 62, backgroundColor: colors.bg, borderColor: colors.border },
+        bump,
+      ]}
+    >
+      <Text variant="label" color={colors.caption} style={styles.caption}>
+        {label}
+      </Text>
+      <Text
+        variant="number"
+        color={colors.number}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ fontSize: fittedFontSize(text, innerWidth) }}
+      >
+        {text}
+      </Text>
+      {floating ? (
+        <Floater key={floating.serial} amount={floating.amount} color={theme.accent} />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** One number with its caption; the Play screen shows "Score" and "Best". */
+export const ScoreCard = memo(ScoreCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: space.sm,
+  },
+  caption: { fontSize: 10, marginBottom: 2 },
+  floater: { position: 'absolute', top: 4, right: 8 },
+  floaterText: { fontWeight: '800' },
+});

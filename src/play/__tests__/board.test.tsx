@@ -1,0 +1,312 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import type { Direction, Tile } from '../../engine';
+import { getTheme } from '../../theme';
+import { Board, type BoardProps } from '../Board';
+import type { TileViewProps } from '../TileView';
+
+/**
+ * Every tile view the board draws is observed here: which ids rendered, mounted and unmounted.
+ * The real view does the drawing, behind its own memo comparison, so a render counted here is a
+ * render the real view would make.
+ */
+const mockTileLog = { renders: [] as number[], mounts: [] as number[], unmounts: [] as number[] };
+
+jest.mock('../TileView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../TileView')>('../TileView');
+  const memoised = actual.TileView as unknown as {
+    type: ComponentType<TileViewProps>;
+    compare: ((a: TileViewProps, b: TileViewProps) => boolean) | null;
+  };
+  function Observed(props: TileViewProps) {
+    const { id } = props.tile;
+    mockTileLog.renders.push(id);
+    React.useEffect(() => {
+      mockTileLog.mounts.push(id);
+      return () => {
+        mockTileLog.unmounts.push(id);
+      };
+    }, [id]);
+    return React.createElement(memoised.type, props);
+  }
+  return { ...actual, TileView: React.memo(Observed, memoised.compare ?? undefined) };
+});
+
+beforeEach(() => {
+  mockTileLog.renders.length = 0;
+  mockTileLog.mounts.length = 0;
+  mockTileLog.unmounts.length = 0;
+});
+
+const KIVRA = getTheme('kivra');
+
+function tile(id: number, fields: Partial<Tile> = {}): Tile {
+  const row = fields.row ?? 0;
+  const col = fields.col ?? 0;
+  return {
+    id,
+    value: 2,
+    row,
+    col,
+    prevRow: row,
+    prevCol: col,
+    isNew: false,
+    merged: false,
+    ghost: false,
+    ...fields,
+  };
+}
+
+const BASE: readonly Tile[] = [tile(1), tile(2, { col: 1 }), tile(3, { row: 2, col: 2 })];
+
+function board(props: Partial<BoardProps> = {}): ReactElement {
+  return (
+    <GestureHandlerRootView>
+      <Board
+        size={4}
+        tiles={BASE}
+        width={340}
+        duration={130}
+        theme={KIVRA}
+        onSwipe={() => undefined}
+        locked={false}
+        {...props}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Redraws the board and lets the recognizer take its new settings, which the gesture library
+ * applies in a microtask after the commit, long before a finger could move again.
+ */
+async function redraw(view: ReturnType<typeof render>, props: Partial<BoardProps>) {
+  await act(async () => {
+    view.rerender(board(props));
+  });
+}
+
+/**
+ * One gesture: the finger goes down, passes through each travel in turn, and lifts. At least one
+ * travel is needed, or the test library fills in travel of its own.
+ */
+async function pan(...travels: readonly (readonly [number, number])[]) {
+  const last = travels.at(-1) ?? [0, 0];
+  await act(async () => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('board-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      ...travels.map(([x, y]) => ({ state: State.ACTIVE, translationX: x, translationY: y })),
+      { state: State.END, translationX: last[0], translationY: last[1] },
+    ]);
+  });
+}
+
+/** Ids of the tile views in drawing order, back to front. */
+const drawnIds = () =>
+  screen.getAllByTestId(/^tile-\d+$/).map((view) => Number(String(view.props.testID).slice(5)));
+
+describe('swipe', () => {
+  test.each<[string, [number, number][], Direction[]]>([
+    ['a diagonal down-right tie goes down', [[30, 30]], ['down']],
+    ['a diagonal up-left tie goes up', [[-30, -30]], ['up']],
+    ['slightly more left than down goes left', [[-25, 24]], ['left']],
+    ['an up-right tie goes up', [[25, -25]], ['up']],
+    ['exactly 22 to the right is enough', [[22, 0]], ['right']],
+    ['21.9 on both axes is not enough', [[21.9, 21.9]], []],
+    [
+      'a finger creeping right decides once it passes 22',
+      [
+        [8, 0],
+        [16, 2],
+        [24, 3],
+        [60, 4],
+      ],
+      ['right'],
+    ],
+    [
+      'travel after the decision is ignored, reversals included',
+      [
+        [40, 0],
+        [40, 80],
+        [-90, 80],
+      ],
+      ['right'],
+    ],
+    [
+      'a tap, even one that jitters a few points, gives nothing',
+      [
+        [0, 0],
+        [3, -2],
+      ],
+      [],
+    ],
+  ])('%s', async (_name, travels, expected) => {
+    const onSwipe = jest.fn();
+    render(board({ onSwipe }));
+    await pan(...travels);
+    expect(onSwipe.mock.calls).toEqual(expected.map((direction) => [direction]));
+  });
+
+  test('two gestures in a row give two directions', async () => {
+    const onSwipe = jest.fn();
+    render(board({ onSwipe }));
+    await pan([-40, 0]);
+    await pan([0, -40]);
+    expect(onSwipe.mock.calls).toEqual([['left'], ['up']]);
+  });
+
+  test('while locked nothing comes through; unlocked, the next gesture works again', async () => {
+    const onSwipe = jest.fn();
+    const view = render(board({ onSwipe, locked: true }));
+    await pan([40, 0]);
+    await pan([0, 40]);
+    expect(onSwipe).not.toHaveBeenCalled();
+    await redraw(view, { onSwipe, locked: false });
+    await pan([0, 40]);
+    expect(onSwipe.mock.calls).toEqual([['down']]);
+  });
+
+  test('a new handler receives the next direction, and the old one nothing', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(board({ onSwipe: first }));
+    await redraw(view, { onSwipe: second });
+    await pan([0, 40]);
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([['down']]);
+  });
+});
+
+describe('drawing', () => {
+  test('the board is the theme-coloured square with its rounded corner, clipped', () => {
+    render(board());
+    expect(StyleSheet.flatten(screen.getByTestId('board').props.style)).toMatchObject({
+      width: 340,
+      height: 340,
+      borderRadius: 19,
+      backgroundColor: KIVRA.board,
+      overflow: 'hidden',
+    });
+  });
+
+  test.each([
+    ['four by four at 340', 4, 340, 7, 76.25],
+    ['six by six at 200', 6, 200, 6, 26 + 1 / 3],
+  ])('empty cells, %s: one per cell, row by row', (_name, size, width, gap, cell) => {
+    render(board({ size, width, tiles: [] }));
+    const cells = screen
+      .getByTestId('board')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.backgroundColor === KIVRA.cell,
+      )
+      .map((node) => StyleSheet.flatten(node.props.style));
+    expect(cells).toHaveLength(size * size);
+    cells.forEach((style, index) => {
+      const row = Math.floor(index / size);
+      const col = index % size;
+      expect(style.left).toBeCloseTo(gap + col * (cell + gap), 9);
+      expect(style.top).toBeCloseTo(gap + row * (cell + gap), 9);
+      expect(style.width).toBeCloseTo(cell, 9);
+      expect(style.borderRadius).toBeCloseTo(Math.max(8, cell * 0.18), 9);
+    });
+  });
+
+  test('a tile is placed by the board geometry: row 1, column 2 sits at (173.5, 90.25)', () => {
+    render(board({ tiles: [tile(9, { row: 1, col: 2 })] }));
+    const style = getAnimatedStyle(screen.getByTestId('tile-9')) as {
+      width: number;
+      transform: [{ translateX: number }, { translateY: number }, ...unknown[]];
+    };
+    expect(style.width).toBe(76.25);
+    expect(style.transform.slice(0, 2)).toEqual([{ translateX: 173.5 }, { translateY: 90.25 }]);
+  });
+
+  test.each([
+    ['a list without ghosts keeps its own order', [tile(4), tile(2), tile(7)], [4, 2, 7]],
+    [
+      'ghosts come first, each group in list order',
+      [tile(5), tile(8, { ghost: true }), tile(1), tile(6), tile(3, { ghost: true })],
+      [8, 3, 5, 1, 6],
+    ],
+  ])('%s', (_name, tiles, order) => {
+    render(board({ tiles }));
+    expect(drawnIds()).toEqual(order);
+  });
+});
+
+describe('tile views follow their ids', () => {
+  test('a kept id keeps its view across states, a new id gets one, a dropped id loses it', () => {
+    const view = render(board());
+    expect(mockTileLog.mounts).toEqual([1, 2, 3]);
+
+    // Tile 2 merges into tile 1 and becomes a ghost; tile 4 is spawned.
+    view.rerender(
+      board({
+        tiles: [
+          tile(1, { value: 4, merged: true }),
+          tile(3, { row: 2, col: 0, prevRow: 2, prevCol: 2 }),
+          tile(4, { row: 3, col: 3, isNew: true }),
+          tile(2, { prevCol: 1, ghost: true }),
+        ],
+      }),
+    );
+    expect(mockTileLog.mounts).toEqual([1, 2, 3, 4]);
+    expect(mockTileLog.unmounts).toEqual([]);
+
+    // The next move drops the ghost at once.
+    view.rerender(board({ tiles: [tile(1, { value: 4 }), tile(3), tile(4, { row: 3, col: 3 })] }));
+    expect(mockTileLog.unmounts).toEqual([2]);
+    expect(screen.queryByTestId('tile-2')).toBeNull();
+    expect(drawnIds()).toEqual([1, 3, 4]);
+  });
+
+  test('a kept view goes on from where it is instead of starting again at the previous cell', () => {
+    jest.useFakeTimers();
+    try {
+      const moving = tile(1, { col: 3, prevCol: 0 });
+      const view = render(board({ tiles: [moving] }));
+      act(() => jest.advanceTimersByTime(500));
+      // A fresh record for the same tile, still naming column 0 as where it came from.
+      view.rerender(board({ tiles: [{ ...moving }] }));
+      act(() => jest.advanceTimersByTime(16));
+      const { transform } = getAnimatedStyle(screen.getByTestId('tile-1')) as {
+        transform: [{ translateX: number }];
+      };
+      expect(transform[0].translateX).toBe(256.75);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('tile views redraw only when their own inputs change', () => {
+  const CLASSIC = getTheme('classic');
+
+  test.each<[string, Partial<BoardProps>, number[]]>([
+    ['a new swipe handler', { onSwipe: () => undefined }, []],
+    ['locking the board', { locked: true }, []],
+    ['a new list holding the same records', { tiles: [...BASE] }, []],
+    [
+      'a new list where only tile 2 is a new record',
+      { tiles: BASE.map((t) => (t.id === 2 ? { ...t } : t)) },
+      [2],
+    ],
+    ['another theme', { theme: CLASSIC }, [1, 2, 3]],
+    ['another width', { width: 300 }, [1, 2, 3]],
+    ['another duration', { duration: 90 }, [1, 2, 3]],
+  ])('%s', (_name, change, redrawn) => {
+    const view = render(board());
+    view.rerender(board());
+    mockTileLog.renders.length = 0;
+    view.rerender(board(change));
+    expect([...mockTileLog.renders].sort()).toEqual(redrawn);
+  });
+});

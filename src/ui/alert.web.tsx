@@ -1,0 +1,157 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
+
+import { useTheme } from '../store/AppProvider';
+import { radius, space } from '../theme';
+import type { AlertButton, ShowAlert } from './alertTypes';
+import { PressableScale } from './PressableScale';
+import { Text } from './Text';
+
+export type { AlertButton, ShowAlert };
+
+type Dialog = {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly buttons: readonly AlertButton[];
+};
+
+// Browsers have no modal alert that a page may style or give named buttons, and React Native's
+// alert does nothing there, so the app draws its own dialog above every screen.
+let queue: readonly Dialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly Dialog[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getQueue = () => queue;
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  setQueue([...queue, { id: nextId++, title, message, buttons }]);
+};
+
+/** True while a dialog is up, so that keys meant for the page behind it can be ignored. */
+export function isAlertOpen(): boolean {
+  return queue.length > 0;
+}
+
+function close(dialog: Dialog, button: AlertButton | undefined): void {
+  setQueue(queue.filter((entry) => entry.id !== dialog.id));
+  button?.onPress?.();
+}
+
+function DialogView({ dialog }: { readonly dialog: Dialog }) {
+  const theme = useTheme();
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    // Keyboard users land on the dialog, on its safest choice, which comes first.
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && cancel) {
+        event.preventDefault();
+        close(dialog, cancel);
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [dialog, cancel]);
+
+  const titleId = `alert-title-${dialog.id}`;
+  return (
+    <Animated.View entering={FadeIn.duration(140)} style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        accessibilityLabel={cancel?.text ?? dialog.title}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.dark ? VEIL_DARK : VEIL_LIGHT }]}
+        onPress={() => cancel && close(dialog, cancel)}
+      />
+      <Animated.View
+        entering={ZoomIn.duration(180)}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        style={[styles.card, { backgroundColor: theme.bg[1], borderColor: theme.border }]}
+      >
+        <Text nativeID={titleId} variant="heading" style={styles.center}>
+          {dialog.title}
+        </Text>
+        {dialog.message ? (
+          <Text dim style={styles.center}>
+            {dialog.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <PressableScale
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => close(dialog, button)}
+              style={[
+                styles.button,
+                button.style === 'cancel'
+                  ? { backgroundColor: theme.surfaceAlt, borderColor: theme.border }
+                  : { backgroundColor: theme.accent, borderColor: theme.accent },
+              ]}
+            >
+              <Text
+                variant="body"
+                color={button.style === 'cancel' ? theme.text : theme.accentText}
+                style={styles.buttonText}
+              >
+                {button.text}
+              </Text>
+            </PressableScale>
+          ))}
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** Draws the oldest open dialog over the whole app; mounted once by the shell. */
+export function AlertHost() {
+  const dialogs = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const top = dialogs[0];
+  return top ? <DialogView key={top.id} dialog={top} /> : null;
+}
+
+const VEIL_DARK = 'rgba(8,8,18,0.72)';
+const VEIL_LIGHT = 'rgba(40,30,20,0.32)';
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center', padding: space.lg, zIndex: 1000 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: space.lg,
+    gap: space.sm,
+  },
+  center: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 46,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: space.sm,
+  },
+  buttonText: { fontWeight: '700', textAlign: 'center' },
+});
