@@ -14,7 +14,7 @@ describe('navigation', () => {
 
     await page.getByRole('button', { name: 'Play' }).click();
     await page.waitForURL(/\/game$/);
-    await page.getByTestId('screen-play').waitFor();
+    await page.getByTestId('board').waitFor();
     await screenshot('game');
 
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -36,6 +36,6 @@ describe('navigation', () => {
     const { page } = app();
     const response = await page.goto(`${baseUrl()}/game`);
     assert.equal(response?.status(), 200);
-    await page.getByTestId('screen-play').waitFor();
+    await page.getByTestId('board').waitFor();
   });
 });

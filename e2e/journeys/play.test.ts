@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { baseUrl, useApp } from '../support/app';
-import { gameFrom, picture, startWith, swipe, waitForSavedMoves } from '../support/game';
+import { gameFrom, openPlay, picture, startWith, swipe, waitForSavedMoves } from '../support/game';
 
 const FAST = { settings: { animation: 'off' } };
 
@@ -12,8 +12,7 @@ describe('playing a game', () => {
   test('a new game starts with two tiles on the board', async () => {
     const { page, screenshot } = app();
     await page.goto(baseUrl());
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByTestId('board').waitFor();
+    await openPlay(page);
     assert.equal(await page.locator('[data-testid^="tile-"]').count(), 2);
     await screenshot('play-new-game');
   });
@@ -27,8 +26,7 @@ describe('playing a game', () => {
       [8, 0, 0, 0],
     ]);
     await startWith(page, baseUrl(), { core: FAST, save: start });
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByTestId('board').waitFor();
+    await openPlay(page);
 
     await swipe(page, 'right');
     const moved = await waitForSavedMoves(page, start.moves + 1);
@@ -56,8 +54,7 @@ describe('playing a game', () => {
       [0, 0, 0, 0],
     ]);
     await startWith(page, baseUrl(), { core: FAST, save: start });
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByTestId('board').waitFor();
+    await openPlay(page);
     await page.getByRole('button', { name: 'New game' }).last().click();
     await page.getByText('Start a new game?').waitFor();
     await page.getByText('Your current board will be saved to your history.').waitFor();
@@ -76,8 +73,7 @@ describe('playing a game', () => {
       [0, 0, 0, 4],
     ]);
     await startWith(page, baseUrl(), { core: FAST, save: start });
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByTestId('board').waitFor();
+    await openPlay(page);
     // Both of these change this board whatever tile the first one spawns.
     await swipe(page, 'right');
     await swipe(page, 'down');
@@ -103,8 +99,7 @@ describe('playing a game', () => {
       [0, 0, 0, 0],
     ]);
     await startWith(page, baseUrl(), { core: FAST, save: start });
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByTestId('board').waitFor();
+    await openPlay(page);
     await swipe(page, 'left');
     await page.getByText('2048!').waitFor();
     await page.getByText('You built the goal tile.').waitFor();
@@ -129,8 +124,7 @@ describe('playing a game', () => {
       core: { settings: { animation: 'off', boardSize: 3 } },
       save: start,
     });
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByTestId('board').waitFor();
+    await openPlay(page);
     await swipe(page, 'right');
     await page.getByText('No moves left').waitFor();
     await page.getByText('300 points').waitFor();

@@ -147,3 +147,12 @@ export async function swipe(page: Page, direction: Direction, distance = 90): Pr
   }
   await page.mouse.up();
 }
+
+/** Opens the Play screen from Home, whose button reads "Continue" when a game can be resumed. */
+export async function openPlay(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(Play|Continue)\b/ })
+    .first()
+    .click();
+  await page.getByTestId('board').waitFor();
+}
