@@ -32,7 +32,7 @@ export function Floater({ amount, color }: FloaterProps) {
     transform: [{ translateY: -FLOAT.rise * progress.get() }],
   }));
   return (
-    <Animated.View pointerEvents="none" style={[styles.floater, animated]}>
+    <Animated.View testID="floater" pointerEvents="none" style={[styles.floater, animated]}>
       <Text variant="caption" color={color} style={styles.floaterText}>
         {`+${amount}`}
       </Text>

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { GameState } from '../../engine';
+import { EMPTY_LIFETIME } from '../../store/records';
+import { renderWithApp } from '../../testing/render';
+import { GameScreen } from '../GameScreen';
+import { gameFrom } from './support';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: jest.fn() },
+}));
+
+const EMPTY_ROW = [0, 0, 0, 0];
+
+/** A 3 × 3 board on which a swipe to the right fills the last cell and leaves no move. */
+const ONE_MOVE_FROM_OVER: GameState = gameFrom(
+  [
+    [2, 4, 2],
+    [8, 2, 4],
+    [16, 0, 32],
+  ],
+  { score: 12345, moves: 40 },
+);
+
+async function open(options: Parameters<typeof renderWithApp>[1] = {}) {
+  const view = await renderWithApp(<GameScreen />, {
+    ...options,
+    settings: { animation: 'off', ...options.settings },
+  });
+  // The board waits for its area to be measured, which only a real layout does.
+  await act(async () => {
+    fireEvent(screen.getByTestId('board-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } },
+    });
+  });
+  return view;
+}
+
+async function swipeRight() {
+  await act(async () => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('board-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 60, translationY: 0 },
+      { state: State.END, translationX: 60, translationY: 0 },
+    ]);
+  });
+}
+
+describe('header and progress', () => {
+  test('a new default game shows its size, goal and an empty undo stack', async () => {
+    await open();
+    expect(screen.getByText('4 × 4')).toBeTruthy();
+    expect(screen.getByText('Goal · 2048')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeDisabled();
+    expect(screen.getByText('Undo')).toBeTruthy();
+  });
+
+  test('the caption and the goal use plain digits', async () => {
+    await open({ save: gameFrom([[1024, 512, 0, 0], EMPTY_ROW, EMPTY_ROW, EMPTY_ROW]) });
+    expect(screen.getByText('1024 / 2048')).toBeTruthy();
+  });
+
+  test('a won game says so in the header', async () => {
+    const game = gameFrom([[2048, 2, 0, 0], EMPTY_ROW, EMPTY_ROW, EMPTY_ROW], {
+      won: true,
+      keepPlaying: true,
+    });
+    await open({ save: game });
+    expect(screen.getByText('Goal reached — keep stacking')).toBeTruthy();
+  });
+});
+
+describe('moves and overlays', () => {
+  test('a move fills the undo stack', async () => {
+    await open({ save: gameFrom([[2, 2, 0, 0], EMPTY_ROW, EMPTY_ROW, EMPTY_ROW]) });
+    await swipeRight();
+    expect(screen.getByText('Undo (1)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeEnabled();
+  });
+
+  test('with the Undo button hidden, the game-over overlay still offers an undo', async () => {
+    await open({
+      settings: { boardSize: 3, showUndo: false },
+      core: { lifetime: EMPTY_LIFETIME },
+      save: ONE_MOVE_FROM_OVER,
+    });
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    await swipeRight();
+    expect(screen.getByText('No moves left')).toBeTruthy();
+    expect(screen.getByText(`${(12345).toLocaleString()} points`)).toBeTruthy();
+    expect(screen.getByText('Best tile 32 · 41 moves')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo last move' }));
+    expect(screen.queryByText('No moves left')).toBeNull();
+  });
+
+  test('a finished game is recorded once and "Play again" starts afresh', async () => {
+    const { storage } = await open({ settings: { boardSize: 3 }, save: ONE_MOVE_FROM_OVER });
+    await swipeRight();
+    fireEvent.press(screen.getByRole('button', { name: 'Play again' }));
+    expect(screen.queryByText('No moves left')).toBeNull();
+    const writes = storage.log.filter(([kind, key]) => kind === 'write' && key.includes('core'));
+    const core = JSON.parse(String(writes.at(-1)?.[2]));
+    expect(core.history).toHaveLength(1);
+    expect(core.history[0]).toMatchObject({ score: 12345, outcome: 'over', size: 3 });
+  });
+});
