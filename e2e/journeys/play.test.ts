@@ -132,4 +132,23 @@ describe('playing a game', () => {
     await screenshot('play-over');
     await page.getByRole('button', { name: 'Undo last move' }).waitFor();
   });
+
+  for (const themeId of ['kivra', 'classic', 'candy']) {
+    test(`a board mid-game in the ${themeId} theme`, async () => {
+      const { page, screenshot } = app();
+      const start = gameFrom(
+        [
+          [2, 4, 8, 16],
+          [32, 64, 128, 256],
+          [512, 1024, 2048, 0],
+          [4096, 0, 2, 0],
+        ],
+        { score: 23456, moves: 612 },
+      );
+      await startWith(page, baseUrl(), { core: { settings: { themeId } }, save: start });
+      await openPlay(page);
+      await page.waitForTimeout(300);
+      await screenshot(`play-${themeId}`);
+    });
+  }
 });
