@@ -1,7 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
+
+/** Home's title; Home stays mounted under the screens pushed on it, so check the address too. */
+async function onHome(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('heading', { name: 'Zindle', exact: true }).waitFor();
+}
+
+const MENU: [title: string, path: string][] = [
+  ['Stats', '/stats'],
+  ['History', '/history'],
+  ['Awards', '/achievements'],
+  ['Settings', '/settings'],
+  ['How to play', '/how-to-play'],
+  ['About', '/about'],
+];
 
 describe('navigation', () => {
   const app = useApp();
@@ -9,27 +25,36 @@ describe('navigation', () => {
   test('the app opens on Home and Play is pushed and popped by the back button', async () => {
     const { page, screenshot } = app();
     await page.goto(baseUrl());
-    await page.getByTestId('screen-zindle-kivra').waitFor();
-    await screenshot('home');
+    await onHome(page);
 
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForURL(/\/game$/);
     await page.getByTestId('board').waitFor();
     await screenshot('game');
 
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('screen-zindle-kivra').waitFor();
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await onHome(page);
+  });
+
+  test('every menu entry opens its screen, and its back button returns to Home', async () => {
+    const { page } = app();
+    await page.goto(baseUrl());
+    await onHome(page);
+    for (const [title, path] of MENU) {
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === path);
+      await page.getByRole('button', { name: 'Go back', exact: true }).click();
+      await onHome(page);
+    }
   });
 
   test("the browser's own back action pops Play", async () => {
     const { page } = app();
     await page.goto(baseUrl());
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForURL(/\/game$/);
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('screen-zindle-kivra').waitFor();
+    await onHome(page);
   });
 
   test('a deep link to /game opens Play directly', async () => {

@@ -12,7 +12,7 @@ describe('the no-network promise', () => {
     const seen: string[] = [];
     page.on('request', (request) => seen.push(request.url()));
     await page.goto(baseUrl());
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForURL(/\/game$/);
     await page.waitForLoadState('networkidle');
     assert.ok(seen.length > 0, 'no request was observed at all');

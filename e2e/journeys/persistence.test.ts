@@ -31,7 +31,7 @@ describe('stored documents in the browser', () => {
       CORE_KEY,
     );
     await page.reload();
-    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     assert.equal(await selectedSize(page), 5);
   });
 
@@ -43,7 +43,7 @@ describe('stored documents in the browser', () => {
       CORE_KEY,
     );
     await page.reload();
-    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     assert.equal(await selectedSize(page), 5);
 
     await page.getByRole('button', { name: '3 by 3 board' }).click();
@@ -71,7 +71,7 @@ describe('stored documents in the browser', () => {
     await page.goto(baseUrl());
     await page.evaluate((key) => localStorage.setItem(key, '{"settings":{"boardSize":5'), CORE_KEY);
     await page.reload();
-    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     assert.equal(await selectedSize(page), 4);
   });
 });

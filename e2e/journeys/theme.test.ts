@@ -23,7 +23,7 @@ describe('system surfaces follow the theme', () => {
     test(`the ${themeId} theme paints the page and the browser toolbar`, async () => {
       const { page } = app();
       await startWith(page, baseUrl(), { core: { settings: { themeId } } });
-      await page.getByRole('button', { name: 'Play' }).waitFor();
+      await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
       await page.waitForFunction(
         (color) =>
           document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === color,

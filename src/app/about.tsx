@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function AboutRoute() {
-  return <PendingScreen title="About" />;
-}
+export { AboutScreen as default } from '../screens/about/AboutScreen';

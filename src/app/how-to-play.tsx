@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function HowToPlayRoute() {
-  return <PendingScreen title="How to play" />;
-}
+export { HowToPlayScreen as default } from '../screens/howToPlay/HowToPlayScreen';

@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function HomeRoute() {
-  return <PendingScreen title="Zindle Kivra" root />;
-}
+export { HomeScreen as default } from '../screens/home/HomeScreen';
