@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function AwardsRoute() {
-  return <PendingScreen title="Awards" />;
-}
+export { AchievementsScreen as default } from '../screens/awards/AchievementsScreen';

@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function HistoryRoute() {
-  return <PendingScreen title="History" />;
-}
+export { HistoryScreen as default } from '../screens/history/HistoryScreen';

@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function SettingsRoute() {
-  return <PendingScreen title="Settings" />;
-}
+export { SettingsScreen as default } from '../screens/settings/SettingsScreen';

@@ -1,5 +1,1 @@
-import { PendingScreen } from '../shell/PendingScreen';
-
-export default function StatsRoute() {
-  return <PendingScreen title="Stats" />;
-}
+export { StatsScreen as default } from '../screens/stats/StatsScreen';

@@ -14,7 +14,7 @@ export function ScreenStack({ background }: Props) {
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
-        cardStyle: { backgroundColor: background },
+        cardStyle: { backgroundColor: background, flex: 1 },
       }}
     >
       {ROUTES.map((route) => (

@@ -1,0 +1,147 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptic } from '../../play/feedback';
+import { useApp, useTheme } from '../../store/AppProvider';
+import type { GameRecord } from '../../store/records';
+import { radius, space } from '../../theme';
+import { formatNumber, Icon, Screen, Segmented, Text } from '../../ui';
+import { HistoryCard } from './HistoryCard';
+import {
+  ALL,
+  FILTER_OPTIONS,
+  filterRecords,
+  summarize,
+  type HistoryFilter,
+  type HistorySummary,
+} from './historyRules';
+
+type SummaryProps = {
+  readonly label: string;
+  readonly value: string;
+};
+
+function Summary({ label, value }: SummaryProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.chip, { backgroundColor: theme.surface, borderColor: theme.border }]}>
+      <Text variant="label" dim style={styles.chipLabel}>
+        {label}
+      </Text>
+      <Text variant="heading">{value}</Text>
+    </View>
+  );
+}
+
+function SummaryRow({ summary }: { readonly summary: HistorySummary }) {
+  return (
+    <View testID="history-summary" style={styles.summary}>
+      <Summary label="Best" value={formatNumber(summary.best)} />
+      <Summary label="Average" value={formatNumber(summary.average)} />
+      <Summary label="Games" value={String(summary.games)} />
+    </View>
+  );
+}
+
+function EmptyPanel() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.empty, { backgroundColor: theme.surface, borderColor: theme.border }]}>
+      <Icon name="time-outline" size={34} color={theme.textDim} />
+      <Text variant="heading">Nothing here yet</Text>
+      <Text dim style={styles.emptyBody}>
+        Finished games show up here with your score, best tile and how long the run took.
+      </Text>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const keyOf = (record: GameRecord) => record.id;
+const renderCard: ListRenderItem<GameRecord> = ({ item }) => <HistoryCard record={item} />;
+
+/**
+ * The recorded games, newest first, filtered by board size. A full history is 300 cards, so the
+ * cards sit in a virtualised list that mounts only what is near the screen; the filter and the
+ * summary ride at its head and scroll away with it.
+ */
+export function HistoryScreen() {
+  const { history, settings } = useApp();
+  const insets = useSafeAreaInsets();
+  // Not stored: every visit starts from the whole history.
+  const [filter, setFilter] = useState<HistoryFilter>(ALL);
+
+  const records = useMemo(() => filterRecords(history, filter), [history, filter]);
+  const summary = useMemo(() => summarize(records), [records]);
+
+  const choose = useCallback(
+    (value: HistoryFilter) => {
+      haptic('select', settings.haptics);
+      setFilter(value);
+    },
+    [settings.haptics],
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <Segmented options={FILTER_OPTIONS} value={filter} onChange={choose} style={styles.filter} />
+      {records.length > 0 ? <SummaryRow summary={summary} /> : null}
+    </View>
+  );
+
+  return (
+    <Screen
+      title="History"
+      subtitle={`${history.length} games recorded`}
+      // The list scrolls itself: the frame's scroll view would mount every card at once. Its
+      // margins move onto the list's content, where they scroll as the frame's own would.
+      scroll={false}
+      contentStyle={styles.unframed}
+    >
+      <FlatList
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={head}
+        ListEmptyComponent={EmptyPanel}
+        ItemSeparatorComponent={Gap}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xl }]}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  unframed: { paddingHorizontal: 0, paddingBottom: 0 },
+  // A zero basis, as the frame gives its own scroll view: grown from its content instead, the
+  // list would stand as tall as all its cards in the browser and never scroll.
+  list: { flex: 1 },
+  content: { paddingHorizontal: space.md },
+  head: { gap: space.md, marginBottom: space.md },
+  filter: { alignSelf: 'center' },
+  summary: { flexDirection: 'row', gap: space.sm },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  chipLabel: { fontSize: 10 },
+  empty: {
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.xl,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  emptyBody: { textAlign: 'center' },
+  gap: { height: space.sm },
+});
