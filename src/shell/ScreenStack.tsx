@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { FocusPause } from './FocusPause';
 import { ROUTES, transitionOf } from './routes';
 
 type Props = { readonly background: string };
@@ -8,6 +9,9 @@ type Props = { readonly background: string };
 export function ScreenStack({ background }: Props) {
   return (
     <Stack
+      screenLayout={({ navigation, children }) => (
+        <FocusPause navigation={navigation}>{children}</FocusPause>
+      )}
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',

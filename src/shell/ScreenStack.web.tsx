@@ -1,5 +1,6 @@
 import JSStack from 'expo-router/js-stack';
 
+import { FocusPause } from './FocusPause';
 import { ROUTES, transitionOf } from './routes';
 
 type Props = { readonly background: string };
@@ -11,6 +12,9 @@ type Props = { readonly background: string };
 export function ScreenStack({ background }: Props) {
   return (
     <JSStack
+      screenLayout={({ navigation, children }) => (
+        <FocusPause navigation={navigation}>{children}</FocusPause>
+      )}
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',

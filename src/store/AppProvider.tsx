@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -29,12 +30,62 @@ export function AppProvider({ children, storage = deviceStorage }: Props) {
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-export function useApp(): AppState {
-  const store = useContext(StoreContext);
-  if (store === null) throw new Error('useApp must be used inside <AppProvider>');
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+const PausedContext = createContext(false);
+
+/**
+ * Holds the store still for a part of the tree that cannot be seen, such as a screen covered by
+ * another one in the stack: it keeps the state it last drew and catches up when it is shown again,
+ * instead of redrawing under the Play screen on every move.
+ */
+export function PauseStoreUpdates({
+  paused,
+  children,
+}: {
+  readonly paused: boolean;
+  readonly children: ReactNode;
+}) {
+  return <PausedContext.Provider value={paused}>{children}</PausedContext.Provider>;
 }
 
+/** Remembers the last value it passed on, so a paused reader keeps returning it. */
+function heldValue<T>(initial: T) {
+  let value = initial;
+  return {
+    next(fresh: T, paused: boolean): T {
+      if (!paused) value = fresh;
+      return value;
+    },
+  };
+}
+
+/** Reads one slice of the store, held still while the reader is paused. */
+function useStoreSlice<T>(store: AppStore, slice: (state: AppState) => T): T {
+  const paused = useContext(PausedContext);
+  const [held] = useState(() => heldValue(slice(store.getState())));
+  const getSnapshot = useCallback(
+    () => held.next(slice(store.getState()), paused),
+    [store, slice, paused, held],
+  );
+  return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
+}
+
+const wholeState = (state: AppState) => state;
+const themeOf = (state: AppState) => state.theme;
+
+function useStore(): AppStore {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error('useApp must be used inside <AppProvider>');
+  return store;
+}
+
+export function useApp(): AppState {
+  return useStoreSlice(useStore(), wholeState);
+}
+
+/**
+ * The active theme alone. Every text and control reads it, so it must not redraw them when
+ * anything else in the store changes, such as the saved game after every move.
+ */
 export function useTheme(): Theme {
-  return useApp().theme;
+  return useStoreSlice(useStore(), themeOf);
 }

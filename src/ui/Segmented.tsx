@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   option: {
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     paddingVertical: 7,
     borderRadius: radius.pill,
   },
