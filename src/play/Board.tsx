@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Direction, Tile } from '../engine';
+import { DIRECTIONS, type Direction, type Tile } from '../engine';
 import type { Theme } from '../theme';
+import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
 import { TileView } from './TileView';
@@ -28,6 +29,20 @@ export type BoardProps = {
 
 /** The finger's total travel since the gesture began; right and down are positive. */
 type Travel = { readonly translationX: number; readonly translationY: number };
+
+/**
+ * With a screen reader running, a swipe on the board moves the reader's focus instead of the
+ * tiles, so the four directions are also offered as actions of the board itself.
+ */
+const SLIDE_ACTIONS = DIRECTIONS.map((direction) => ({
+  name: direction,
+  label: `Slide ${direction}`,
+}));
+const NO_ACTIONS: typeof SLIDE_ACTIONS = [];
+
+function isDirection(name: string): name is Direction {
+  return (DIRECTIONS as readonly string[]).includes(name);
+}
 
 /**
  * Ghosts first, each group in the list's own order, so that a tile fading out where it merged
@@ -73,6 +88,12 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
   }, [size, cell, gap, cellRadius, theme.cell]);
 
   const ordered = useMemo(() => drawOrder(tiles), [tiles]);
+  const description = useMemo(() => boardDescription(size, tiles), [size, tiles]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (!locked && isDirection(actionName)) onSwipe(actionName);
+  };
 
   // 1 once the current gesture has produced its direction. Read and written only by the
   // recognizer's callbacks, in the animation runtime, so movement updates never wait on logic.
@@ -113,7 +134,18 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
 
   return (
     <GestureDetector gesture={pan}>
-      <View testID="board" accessibilityLabel="Game board" style={[styles.board, frame]}>
+      {/* Read as one image, its rows in one label: as a grid, the reader would step through up to
+          36 cells one at a time, and on the web it would meet the tiles in their drawing order
+          rather than the board's. */}
+      <View
+        testID="board"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={description}
+        accessibilityActions={locked ? NO_ACTIONS : SLIDE_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        style={[styles.board, frame]}
+      >
         {/* The hairline is its own layer, so it takes no room from the grid: a border on the
             board itself would shift every cell inward by its width. */}
         <View

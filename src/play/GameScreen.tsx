@@ -1,11 +1,21 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { Direction } from '../engine';
 import { useApp } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
 import { numeric, radius, space, tileSkin } from '../theme';
 import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
 import { showAlert } from '../ui/alert';
+import { announcement, type Announcement } from './announce';
+import { Announcer, OVERLAYS_READ_THEMSELVES, OverlayRegion } from './announcer';
 import { Board } from './Board';
 import {
   createPlayController,
@@ -18,6 +28,7 @@ import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
 import { boardSide, goalProgress, scoreView } from './playScreenRules';
 import { ScoreCard } from './ScoreCard';
+import { useKeyboardDirections } from './useKeyboardDirections';
 
 /**
  * The controller's view of the store. The controller outlives every render of the screen, so it
@@ -69,10 +80,50 @@ function usePlayController(app: AppState): [PlayController, PlaySnapshot] {
   return [controller, snapshot];
 }
 
+/**
+ * What a screen reader should hear after each change of the game, and the swipe action that
+ * remembers the direction it was given: a move is told by its direction, which the game itself
+ * does not keep. Every change is heard here, whichever button, overlay or dialog caused it.
+ */
+function useAnnouncements(
+  controller: PlayController,
+): [Announcement | null, (direction: Direction) => void] {
+  const [message, setMessage] = useState<Announcement | null>(null);
+  const lastDirection = useRef<Direction | null>(null);
+
+  useEffect(() => {
+    let previous = controller.getSnapshot();
+    return controller.subscribe(() => {
+      const next = controller.getSnapshot();
+      const text = announcement(previous, next, lastDirection.current, {
+        overlayTitles: !OVERLAYS_READ_THEMSELVES,
+      });
+      previous = next;
+      if (text !== null) setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
+    });
+  }, [controller]);
+
+  // Stable, so that the board's recognizer is not set up again on every render.
+  const swipe = useCallback(
+    (direction: Direction) => {
+      lastDirection.current = direction;
+      controller.handleSwipe(direction);
+    },
+    [controller],
+  );
+  return [message, swipe];
+}
+
 export function GameScreen() {
   const app = useApp();
   const { settings, lifetime, theme } = app;
   const [controller, snapshot] = usePlayController(app);
+  const [message, swipe] = useAnnouncements(controller);
+  useKeyboardDirections({
+    isLocked: () => controller.getSnapshot().locked,
+    onDirection: swipe,
+    onUndo: controller.undoLastMove,
+  });
   const { liveGame, undoDepth, winShown, locked, duration } = snapshot;
   const [area, setArea] = useState({ width: 0, height: 0 });
 
@@ -141,38 +192,40 @@ export function GameScreen() {
               width={side}
               duration={duration}
               theme={theme}
-              onSwipe={controller.handleSwipe}
+              onSwipe={swipe}
               locked={locked}
             />
-            {liveGame.over ? (
-              <Overlay
-                icon={'\u{1F9CA}'}
-                title="No moves left"
-                lines={[
-                  `${formatNumber(liveGame.score)} points`,
-                  `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
-                ]}
-                primary={{ label: 'Play again', onPress: controller.startNewGame }}
-                secondary={
-                  undoDepth > 0
-                    ? { label: 'Undo last move', onPress: controller.undoLastMove }
-                    : undefined
-                }
-                tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
-                width={side}
-              />
-            ) : null}
-            {winShown ? (
-              <Overlay
-                icon={'\u{1F3C6}'}
-                title={`${liveGame.goal}!`}
-                lines={['You built the goal tile.', 'Keep going for a bigger one?']}
-                primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
-                secondary={{ label: 'New game', onPress: controller.startNewGame }}
-                width={side}
-                accent={tileSkin(theme, liveGame.goal).bg}
-              />
-            ) : null}
+            <OverlayRegion>
+              {liveGame.over ? (
+                <Overlay
+                  icon={'\u{1F9CA}'}
+                  title="No moves left"
+                  lines={[
+                    `${formatNumber(liveGame.score)} points`,
+                    `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
+                  ]}
+                  primary={{ label: 'Play again', onPress: controller.startNewGame }}
+                  secondary={
+                    undoDepth > 0
+                      ? { label: 'Undo last move', onPress: controller.undoLastMove }
+                      : undefined
+                  }
+                  tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
+                  width={side}
+                />
+              ) : null}
+              {winShown ? (
+                <Overlay
+                  icon={'\u{1F3C6}'}
+                  title={`${liveGame.goal}!`}
+                  lines={['You built the goal tile.', 'Keep going for a bigger one?']}
+                  primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
+                  secondary={{ label: 'New game', onPress: controller.startNewGame }}
+                  width={side}
+                  accent={tileSkin(theme, liveGame.goal).bg}
+                />
+              ) : null}
+            </OverlayRegion>
           </View>
         ) : null}
       </View>
@@ -206,6 +259,7 @@ export function GameScreen() {
       <Text variant="caption" dim style={styles.hint}>
         Swipe to slide every tile · equal tiles merge
       </Text>
+      <Announcer message={message} />
     </Screen>
   );
 }

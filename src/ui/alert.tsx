@@ -5,8 +5,24 @@ import type { AlertButton, ShowAlert } from './alertTypes';
 
 export type { AlertButton, ShowAlert };
 
+// The system alert tells the app nothing about its state, so it is counted here: every way it can
+// close (a button, or a tap outside or the back button where it is cancellable) settles it once.
+let openAlerts = 0;
+
+/** True while a dialog is up, so that keys meant for the screen behind it can be ignored. */
+export function isAlertOpen(): boolean {
+  return openAlerts > 0;
+}
+
 /** Phones have a system alert; it is modal and cancellable as the platform expects. */
 export const showAlert: ShowAlert = (title, message, buttons) => {
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    openAlerts -= 1;
+  };
+  openAlerts += 1;
   try {
     Alert.alert(
       title,
@@ -14,12 +30,16 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
       buttons.map((button) => ({
         text: button.text,
         style: button.style,
-        onPress: button.onPress,
+        onPress: () => {
+          settle();
+          button.onPress?.();
+        },
       })),
-      { cancelable: buttons.some((button) => button.style === 'cancel') },
+      { cancelable: buttons.some((button) => button.style === 'cancel'), onDismiss: settle },
     );
   } catch {
     // Nothing sensible to fall back to; the action simply is not offered.
+    settle();
   }
 };
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
@@ -308,5 +308,48 @@ describe('tile views redraw only when their own inputs change', () => {
     mockTileLog.renders.length = 0;
     view.rerender(board(change));
     expect([...mockTileLog.renders].sort()).toEqual(redrawn);
+  });
+});
+
+describe('for screen readers', () => {
+  test('the board is read as one image, labelled with its rows; ghosts are left out', () => {
+    const view = render(board({ size: 3 }));
+    expect(
+      screen.getByRole('image', {
+        name: 'Row 1: 2, 2, empty. Row 2: empty. Row 3: empty, empty, 2.',
+      }),
+    ).toBe(screen.getByTestId('board'));
+
+    view.rerender(
+      board({
+        size: 3,
+        tiles: [tile(1, { value: 4, merged: true }), tile(2, { ghost: true, prevCol: 1 })],
+      }),
+    );
+    expect(screen.getByTestId('board').props.accessibilityLabel).toBe(
+      'Row 1: 4, empty, empty. Row 2: empty. Row 3: empty.',
+    );
+  });
+
+  test.each<[string, boolean, string, Direction[]]>([
+    ['a slide action reaches the swipe handler', false, 'up', ['up']],
+    ['an action other than a slide is ignored', false, 'activate', []],
+    ['a slide action on a locked board is ignored', true, 'left', []],
+  ])('%s', (_name, locked, actionName, expected) => {
+    const onSwipe = jest.fn();
+    render(board({ onSwipe, locked }));
+    fireEvent(screen.getByTestId('board'), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(onSwipe.mock.calls).toEqual(expected.map((direction) => [direction]));
+  });
+
+  test('the four slides are offered as actions only while the board takes swipes', async () => {
+    const view = render(board());
+    const offered = () =>
+      (screen.getByTestId('board').props.accessibilityActions as { name: string }[]).map(
+        (action) => action.name,
+      );
+    expect(offered()).toEqual(['left', 'right', 'up', 'down']);
+    await redraw(view, { locked: true });
+    expect(offered()).toEqual([]);
   });
 });

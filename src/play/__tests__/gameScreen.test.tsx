@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { GameState } from '../../engine';
 import { EMPTY_LIFETIME } from '../../store/records';
+import { formatNumber } from '../../ui/format';
 import { renderWithApp } from '../../testing/render';
 import { GameScreen } from '../GameScreen';
 import { gameFrom } from './support';
@@ -104,5 +106,62 @@ describe('moves and overlays', () => {
     const core = JSON.parse(String(writes.at(-1)?.[2]));
     expect(core.history).toHaveLength(1);
     expect(core.history[0]).toMatchObject({ score: 12345, outcome: 'over', size: 3 });
+  });
+});
+
+describe('for screen readers', () => {
+  let spoken: jest.SpyInstance;
+  beforeEach(() => {
+    spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // Every spawn a 2 in the first free cell, so that the board after a move is known.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const PAIR = gameFrom([[2, 2, 0, 0], EMPTY_ROW, EMPTY_ROW, EMPTY_ROW]);
+  const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+
+  test.each<[string, Parameters<typeof open>[0], () => Promise<void> | void, string[]]>([
+    ['a move', { save: PAIR }, swipeRight, ['Right. Merged 4. Score 4.']],
+    [
+      "the move that ends the game, with the overlay's title",
+      { settings: { boardSize: 3 }, save: ONE_MOVE_FROM_OVER },
+      swipeRight,
+      [`Right. Score ${formatNumber(12345)}. No moves left.`],
+    ],
+    [
+      'a move and its undo',
+      { save: PAIR },
+      async () => {
+        await swipeRight();
+        press('Undo');
+      },
+      ['Right. Merged 4. Score 4.', 'Undone. Score 0.'],
+    ],
+    [
+      'two new games in a row, each of them',
+      { save: PAIR },
+      () => {
+        press('New game');
+        press('New game');
+      },
+      ['New game.', 'New game.'],
+    ],
+  ])('announces %s', async (_name, options, play, expected) => {
+    await open(options);
+    spoken.mockClear();
+    await play();
+    expect(spoken.mock.calls).toEqual(expected.map((text) => [text]));
+  });
+
+  test('the board reads the live game, and reads it again after a move', async () => {
+    await open({ save: PAIR });
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe(
+      'Row 1: 2, 2, empty, empty. Row 2: empty. Row 3: empty. Row 4: empty.',
+    );
+    await swipeRight();
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe(
+      'Row 1: 2, empty, empty, 4. Row 2: empty. Row 3: empty. Row 4: empty.',
+    );
   });
 });
