@@ -32,8 +32,18 @@ export type AppSession = {
  * Registers a browser for the test file and gives each test a fresh context on a phone-sized
  * viewport. Any request to another origin is blocked and fails the test: the app promises to make
  * no network traffic of its own.
+ *
+ * Service workers are blocked unless a journey asks for them: a worker would answer from its cache
+ * and hide what the server sends. `origin` names the app's origin when a journey serves the app
+ * itself; it is read when each test starts.
  */
-export function useApp(options: { viewport?: { width: number; height: number } } = {}) {
+export function useApp(
+  options: {
+    viewport?: { width: number; height: number };
+    serviceWorkers?: 'allow' | 'block';
+    origin?: () => string;
+  } = {},
+) {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
 
@@ -58,12 +68,12 @@ export function useApp(options: { viewport?: { width: number; height: number } }
 
   beforeEach(async () => {
     if (!browser) throw new Error('The browser did not start.');
-    const origin = new URL(baseUrl()).origin;
+    const origin = new URL(options.origin?.() ?? baseUrl()).origin;
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,
       hasTouch: true,
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     const foreignRequests: string[] = [];
     const pageErrors: string[] = [];

@@ -81,6 +81,15 @@ function glowStyle(glow: string | undefined, cell: number): ViewStyle | null {
 }
 
 /**
+ * Counts renders for the benchmark bundle, which compares them with the tile records that changed.
+ * A plain global, so that a page script can read it without reaching into the app.
+ */
+function countRender(): void {
+  const probe = globalThis as { __kivraTileRenders?: number };
+  probe.__kivraTileRenders = (probe.__kivraTileRenders ?? 0) + 1;
+}
+
+/**
  * One numbered tile on the board. It is born at the tile's previous cell and animates from
  * there: a slide to its cell, a pop when spawned, a bump when it has just absorbed another, and a
  * fade when it is the absorbed one. Every animation starts from wherever the last one left the
@@ -88,6 +97,10 @@ function glowStyle(glow: string | undefined, cell: number): ViewStyle | null {
  */
 function TileViewBody({ tile, cell, gap, duration, theme }: TileViewProps) {
   const { id, value, row, col, isNew, merged, ghost } = tile;
+
+  // The build inlines the variable, so every bundle but the benchmark's sees a constant false
+  // here and the minifier drops the call along with the counter.
+  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender();
 
   // Initial values only: a kept view carries its animated state from move to move.
   const x = useSharedValue(cellOffset(tile.prevCol, cell, gap));

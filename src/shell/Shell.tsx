@@ -3,11 +3,14 @@ import { useEffect } from 'react';
 import { useApp } from '../store/AppProvider';
 import { AlertHost } from '../ui/alert';
 import { ScreenStack } from './ScreenStack';
+import { registerServiceWorker } from './serviceWorker';
 import { SystemBars } from './SystemBars';
 import { holdSplashScreen, revealApp } from './systemSurfaces';
 
 // Before anything is drawn, so that the splash screen cannot hide by itself on the first frame.
 holdSplashScreen();
+
+registerServiceWorker();
 
 /** Nothing is shown until the stored documents are in, so no screen ever flashes the defaults. */
 export function Shell() {
