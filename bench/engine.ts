@@ -39,7 +39,7 @@ function play(size: number, moves: number, random: () => number): GameState {
 export function benchEngine({
   moves = 1_000_000,
   warmupMoves = 200_000,
-  seed = 0x2048,
+  seed = 0x5eed,
 }: BenchOptions = {}): BenchRow[] {
   const rows: BenchRow[] = [];
   for (let size = MIN_SIZE; size <= MAX_SIZE; size++) {

@@ -1,23 +1,116 @@
-import { benchEngine } from './engine';
+import { writeFileSync } from 'node:fs';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { measureBundle } from './bundle';
+import { benchEngine, type BenchRow } from './engine';
+import { runPlayBench, type PlayBenchResult } from './play';
+import { printPlayBench } from './report';
+import { soakSummary } from './soak';
+import {
+  ensureStartupBuild,
+  printStartup,
+  runStartupBench,
+  STARTUP_DIST,
+  type StartupResult,
+} from './startup';
+import { writeSummary } from './summary';
 
 const TARGET_NS = 10_000;
 
-const rows = benchEngine();
-console.log('Engine: random play, 1,000,000 moves per board size after 200,000 warm-up moves.');
-console.table(
-  rows.map(({ size, movesPerSecond, nsPerMove }) => ({
-    board: `${size}×${size}`,
-    'moves/s': movesPerSecond.toLocaleString('en-US'),
-    'ns/move': nsPerMove,
-  })),
-);
-
-const largest = rows[rows.length - 1];
-console.log('Target: a 6×6 move well under 10 µs.');
-if (largest !== undefined) {
-  const verdict = largest.nsPerMove < TARGET_NS ? 'within target' : 'MISSES the target';
-  console.log(
-    `6×6: ${(largest.nsPerMove / 1000).toFixed(2)} µs per move — ${verdict} (` +
-      `${Math.round(TARGET_NS / largest.nsPerMove)}× headroom).`,
+function printEngine(): BenchRow[] {
+  const rows = benchEngine();
+  console.log('Engine: random play, 1,000,000 moves per board size after 200,000 warm-up moves.');
+  console.table(
+    rows.map(({ size, movesPerSecond, nsPerMove }) => ({
+      board: `${size}×${size}`,
+      'moves/s': movesPerSecond.toLocaleString('en-US'),
+      'ns/move': nsPerMove,
+    })),
   );
+
+  const largest = rows[rows.length - 1];
+  console.log('Target: a 6×6 move well under 10 µs.');
+  if (largest !== undefined) {
+    const verdict = largest.nsPerMove < TARGET_NS ? 'within target' : 'MISSES the target';
+    console.log(
+      `6×6: ${(largest.nsPerMove / 1000).toFixed(2)} µs per move — ${verdict} (` +
+        `${Math.round(TARGET_NS / largest.nsPerMove)}× headroom).`,
+    );
+  }
+  return rows;
 }
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * BENCH_SKIP_BROWSER=1 leaves out the browser; BENCH_MOVES sets how many swipes are measured;
+ * BENCH_STARTUP_RUNS how many fresh visits each start-up figure takes the median of;
+ * BENCH_REUSE_BUILD=1 uses the existing dist-bench/ and dist-startup/ instead of building them
+ * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give.
+ */
+async function main(): Promise<void> {
+  const reuseBuild = process.env.BENCH_REUSE_BUILD === '1';
+  const engine = printEngine();
+
+  // The bundle needs no browser, so a machine without one still gets its size.
+  ensureStartupBuild(reuseBuild);
+  const bundle = measureBundle(STARTUP_DIST);
+
+  let play: PlayBenchResult | null = null;
+  let startup: StartupResult | null = null;
+  let chromiumVersion: string | null = null;
+  let browserSkipped: string | null = null;
+  let executablePath: string | null = null;
+  if (process.env.BENCH_SKIP_BROWSER === '1') {
+    browserSkipped = 'skipped (BENCH_SKIP_BROWSER=1)';
+  } else {
+    try {
+      executablePath = findChromium();
+    } catch (error) {
+      browserSkipped = `skipped: ${message(error)}`;
+    }
+  }
+  if (browserSkipped !== null) console.log(`\nBrowser benchmarks ${browserSkipped}.`);
+
+  if (executablePath !== null) {
+    play = await runPlayBench({
+      executablePath,
+      moves: Number(process.env.BENCH_MOVES ?? 40),
+      warmupMoves: 1,
+      reuseBuild,
+    });
+    printPlayBench(play);
+
+    const measured = await runStartupBench({
+      executablePath,
+      runs: Number(process.env.BENCH_STARTUP_RUNS ?? 5),
+    });
+    startup = measured;
+    chromiumVersion = measured.chromiumVersion;
+    printStartup(measured);
+  }
+
+  await writeSummary({
+    engine,
+    play,
+    startup,
+    bundle,
+    soak: soakSummary(),
+    chromiumVersion,
+    browserSkipped,
+  });
+
+  const dump = process.env.BENCH_JSON;
+  if (dump) {
+    const bySlowdown = startup === null ? null : Object.fromEntries(startup.bySlowdown);
+    const all = { engine, play, startup: startup && { ...startup, bySlowdown }, bundle };
+    writeFileSync(dump, `${JSON.stringify(all, null, 2)}\n`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exitCode = 1;
+});
