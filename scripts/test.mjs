@@ -20,6 +20,7 @@ const STEPS = [
     ['node_modules/jest/bin/jest.js', '--ci', '--json', `--outputFile=${jestReport}`],
   ],
   ['browser journeys', ['e2e/run.mjs'], { E2E_TAP_FILE: journeyReport }],
+  ['no external addresses in the build', ['scripts/scan-build.mjs']],
   ['phone bundles', ['scripts/build-native.mjs']],
 ];
 

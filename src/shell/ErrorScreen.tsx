@@ -1,0 +1,97 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, type ErrorBoundaryProps } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider, useApp } from '../store/AppProvider';
+import { radius, space } from '../theme';
+import { Icon, PressableScale, Text } from '../ui';
+
+export const ERROR_TITLE = 'Something went wrong';
+export const ERROR_MESSAGE = 'This screen ran into a problem. Your games and progress are safe.';
+export const GO_HOME = 'Go home';
+
+function ErrorBody({ onHome }: { readonly onHome: () => void }) {
+  const { theme } = useApp();
+  return (
+    <View style={styles.fill} testID="error-screen">
+      <LinearGradient colors={theme.bg} style={StyleSheet.absoluteFill} />
+      <View style={styles.content} accessibilityRole="alert">
+        <View style={[styles.badge, { backgroundColor: theme.surface }]}>
+          <Icon name="information-circle" size={30} color={theme.accent} />
+        </View>
+        <Text variant="title" accessibilityRole="header" style={styles.centred}>
+          {ERROR_TITLE}
+        </Text>
+        <Text dim style={styles.centred}>
+          {ERROR_MESSAGE}
+        </Text>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel={GO_HOME}
+          onPress={onHome}
+          style={[styles.button, { backgroundColor: theme.accent }]}
+        >
+          <Icon name="chevron-back" size={18} color={theme.accentText} />
+          <Text color={theme.accentText} style={styles.buttonLabel}>
+            {GO_HOME}
+          </Text>
+        </PressableScale>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * What the routes show instead of a screen that failed to draw. The router puts it in place of
+ * the whole root layout, providers included, so it brings its own: a store of its own reads the
+ * player's theme the usual way, and since this screen offers no operation, that store never
+ * writes. Going home leaves the failed route first and only then draws the layout again, so the
+ * screen that threw is not simply drawn, and thrown from, once more.
+ */
+export function ErrorScreen({ retry }: ErrorBoundaryProps) {
+  const goHome = () => {
+    try {
+      router.replace('/');
+    } catch {
+      // With no navigator mounted the router may refuse; drawing the layout again still helps.
+    }
+    retry().catch(() => undefined);
+  };
+  return (
+    <SafeAreaProvider>
+      <AppProvider>
+        <ErrorBody onHome={goHome} />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xl,
+  },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    marginTop: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: 14,
+    borderRadius: radius.md,
+  },
+  buttonLabel: { fontWeight: '700' },
+});
