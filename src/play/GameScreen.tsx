@@ -14,6 +14,7 @@ import type { AppState } from '../store/appStore';
 import { numeric, radius, space, tileSkin } from '../theme';
 import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
 import { showAlert } from '../ui/alert';
+import { useScreenFocused } from '../ui/useScreenAlert';
 import { announcement, type Announcement } from './announce';
 import { Announcer, OVERLAYS_READ_THEMSELVES, OverlayRegion } from './announcer';
 import { Board } from './Board';
@@ -66,11 +67,15 @@ function usePlayController(app: AppState): [PlayController, PlaySnapshot] {
     controller.getSnapshot,
   );
 
+  // The screen closes as soon as it stops being the one in front, before its exit animation has
+  // finished: from then on its game must not change, nor its question be answered. Closing
+  // covers every way out: the back button, the system's or browser's back, an unmount.
+  const focused = useScreenFocused();
   useEffect(() => {
+    if (!focused) return;
     controller.open();
-    // Closing covers every way out: the back button, the system's back action, an unmount.
     return () => controller.close();
-  }, [controller]);
+  }, [controller, focused]);
 
   const { ready, saved, settings } = app;
   useEffect(() => {

@@ -8,7 +8,7 @@ import {
   animationDuration,
 } from './constants';
 import type { GameOutcome, GameRecordDraft, Settings } from '../store/records';
-import type { AlertButton } from '../ui/alertTypes';
+import type { AlertButton, DismissAlert } from '../ui/alertTypes';
 import type { HapticKind, SoundName } from './cues';
 
 /** The settings the controller reads; always fetched fresh, since they change under an open screen. */
@@ -43,7 +43,8 @@ export type KeepAwakePort = {
 
 export type PlayPlatformPort = {
   now(): number;
-  alert(title: string, message: string, buttons: readonly AlertButton[]): void;
+  /** Returns the way to take the alert back; the controller does when its screen closes. */
+  alert(title: string, message: string, buttons: readonly AlertButton[]): DismissAlert | void;
   keepAwake: KeepAwakePort;
   goBack(): void;
   /** Uniform numbers in [0, 1) for tile spawns; tests script it, the app leaves it out. */
@@ -111,6 +112,10 @@ export function createPlayController(ports: PlayPorts): PlayController {
 
   let isOpen = false;
   let awakeHeld = false;
+  // The saved game as the store held it when this controller last handed one over or took one
+  // in. Any other value there was stored by another instance of the app (another tab).
+  let knownSaved: GameState | null = null;
+  const openAlerts = new Set<DismissAlert>();
 
   const listeners = new Set<() => void>();
   let snapshot = buildSnapshot();
@@ -166,10 +171,34 @@ export function createPlayController(ports: PlayPorts): PlayController {
     const resumable = saved !== null && saved.size === boardSize && !saved.over;
     const now = platform.now();
     liveGame = resumable ? saved : createGame(boardSize, now, random);
+    knownSaved = saved;
     gameRecorded = false;
     lastMoveAt = now;
     undoStack = [];
     // A resumed game that was already won has had its celebration.
+    winShown = false;
+  }
+
+  function handOver(game: GameState | null): void {
+    knownSaved = game;
+    store.saveGame(game);
+  }
+
+  /**
+   * Another tab stored a game since this screen last handed one over: the player went on there,
+   * so that game is the one in progress, and this screen follows it rather than keep a copy of
+   * its own that could later be recorded a second time. A game that tab finished was recorded
+   * there; with none stored, that game is gone and a new one starts here.
+   */
+  function followStoredGame(): void {
+    const saved = store.getSaved();
+    if (liveGame === null || saved === knownSaved) return;
+    knownSaved = saved;
+    const now = platform.now();
+    liveGame = saved ?? createGame(store.getSettings().boardSize, now, random);
+    gameRecorded = saved?.over === true;
+    lastMoveAt = now;
+    undoStack = [];
     winShown = false;
   }
 
@@ -192,7 +221,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
 
   function handleSwipe(direction: Direction): void {
     const previous = liveGame;
-    if (previous === null || previous.over) return;
+    if (!isOpen || previous === null || previous.over) return;
 
     const result = move(previous, direction, random);
     const { sound, haptics } = store.getSettings();
@@ -208,7 +237,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
     lastMoveAt = now;
     undoStack = [previous, ...undoStack].slice(0, UNDO_LIMIT);
     liveGame = next;
-    store.saveGame(next);
+    handOver(next);
 
     if (result.merges > 0) {
       feedback.playSound('merge', sound);
@@ -218,12 +247,14 @@ export function createPlayController(ports: PlayPorts): PlayController {
       feedback.haptic('select', haptics);
     }
 
-    // A winning move that also ends the game celebrates first; the game-over overlay waits under
-    // the win overlay, and the game is recorded only if a later move ends it again.
+    // A winning move that also ends the game celebrates alone, and the game-over overlay waits
+    // under the win overlay. The game is over all the same, and no later move can end it again,
+    // so it is recorded now or never.
     if (result.reachedGoal) {
       feedback.playSound('win', sound);
       feedback.haptic('success', haptics);
       winShown = true;
+      if (next.over) recordFinishedGame(next, 'over');
     } else if (next.over) {
       feedback.playSound('over', sound);
       feedback.haptic('error', haptics);
@@ -233,6 +264,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
   }
 
   function startNewGame(): void {
+    if (!isOpen) return;
     const abandoned = liveGame;
     if (abandoned !== null && abandoned.moves >= QUIT_RECORD_MIN_MOVES && !abandoned.over) {
       recordFinishedGame(abandoned, 'quit');
@@ -244,12 +276,13 @@ export function createPlayController(ports: PlayPorts): PlayController {
     lastMoveAt = now;
     undoStack = [];
     winShown = false;
-    store.saveGame(game);
+    handOver(game);
     feedback.haptic('medium', store.getSettings().haptics);
     publish();
   }
 
   function requestNewGame(): void {
+    if (!isOpen) return;
     const game = liveGame;
     const worthAsking =
       store.getSettings().confirmRestart && game !== null && game.moves !== 0 && !game.over;
@@ -257,16 +290,29 @@ export function createPlayController(ports: PlayPorts): PlayController {
       startNewGame();
       return;
     }
-    platform.alert(RESTART_ALERT.title, RESTART_ALERT.message, [
-      { text: RESTART_ALERT.keepPlaying, style: 'cancel' },
-      // Pressed later: startNewGame then acts on whatever game is live at that moment.
-      { text: RESTART_ALERT.newGame, style: 'destructive', onPress: () => startNewGame() },
+    let dismiss: DismissAlert | void = undefined;
+    const settled = () => {
+      if (dismiss) openAlerts.delete(dismiss);
+    };
+    dismiss = platform.alert(RESTART_ALERT.title, RESTART_ALERT.message, [
+      { text: RESTART_ALERT.keepPlaying, style: 'cancel', onPress: settled },
+      {
+        text: RESTART_ALERT.newGame,
+        style: 'destructive',
+        // Pressed later: startNewGame then acts on whatever game is live at that moment, and
+        // on none once the screen has closed.
+        onPress: () => {
+          settled();
+          startNewGame();
+        },
+      },
     ]);
+    if (dismiss) openAlerts.add(dismiss);
   }
 
   function undoLastMove(): void {
     const [entry, ...rest] = undoStack;
-    if (entry === undefined) return;
+    if (!isOpen || entry === undefined) return;
     undoStack = rest;
     // Counting from the restored entry makes a run of undos cost one, not one each.
     const restored: GameState = { ...entry, undosUsed: entry.undosUsed + 1, lastGain: 0 };
@@ -276,18 +322,20 @@ export function createPlayController(ports: PlayPorts): PlayController {
     winShown = false;
     // lastMoveAt stays: the time of the undone moves is dropped with their states, and the next
     // move counts from the last counted one, capped as usual.
-    store.saveGame(restored);
+    handOver(restored);
     feedback.haptic('medium', store.getSettings().haptics);
     publish();
   }
 
   function leaveGame(): void {
+    if (!isOpen) return;
     const game = liveGame;
-    if (game !== null) store.saveGame(game.over ? null : game);
+    if (game !== null) handOver(game.over ? null : game);
     platform.goBack();
   }
 
   function continueAfterWin(): void {
+    if (!isOpen) return;
     winShown = false;
     // Not saved here: the flag rides along with the next save, and nothing reads it before then.
     if (liveGame !== null) liveGame = { ...liveGame, keepPlaying: true };
@@ -302,18 +350,24 @@ export function createPlayController(ports: PlayPorts): PlayController {
     syncKeepAwake();
     feedback.initAudio();
     chooseGameIfNeeded();
+    followStoredGame();
     publish();
   }
 
   function storeChanged(): void {
+    if (!isOpen) return;
     chooseGameIfNeeded();
+    followStoredGame();
     syncKeepAwake();
     publish();
   }
 
+  /** From here on the controller does nothing until it is opened again, and asks nothing. */
   function close(): void {
     if (!isOpen) return;
     isOpen = false;
+    for (const dismiss of [...openAlerts]) dismiss();
+    openAlerts.clear();
     syncKeepAwake();
   }
 

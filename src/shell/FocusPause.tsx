@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { PauseStoreUpdates } from '../store/AppProvider';
+import { ScreenFocusProvider } from '../ui/useScreenAlert';
 
 type FocusEvents = {
   isFocused(): boolean;
@@ -12,7 +13,8 @@ type Props = { readonly navigation: FocusEvents; readonly children: ReactNode };
 /**
  * Screens under the top of the stack stay mounted but unseen. They stop following the store
  * while covered, so a move on the Play screen redraws the Play screen alone, and they catch up
- * the moment they are uncovered.
+ * the moment they are uncovered. A screen also learns when it stops being the one in front, so
+ * that its open questions and its game can end with it before it has finished leaving.
  */
 export function FocusPause({ navigation, children }: Props) {
   const [focused, setFocused] = useState(() => navigation.isFocused());
@@ -24,5 +26,9 @@ export function FocusPause({ navigation, children }: Props) {
       offBlur();
     };
   }, [navigation]);
-  return <PauseStoreUpdates paused={!focused}>{children}</PauseStoreUpdates>;
+  return (
+    <ScreenFocusProvider value={focused}>
+      <PauseStoreUpdates paused={!focused}>{children}</PauseStoreUpdates>
+    </ScreenFocusProvider>
+  );
 }

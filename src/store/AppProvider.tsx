@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { Theme } from '../theme';
+import { appLifecycle as deviceLifecycle, type AppLifecycle } from './appLifecycle';
 import { createAppStore, type AppState, type AppStore } from './appStore';
 import { deviceStorage, type KeyValueStorage } from './storage';
 
@@ -18,15 +19,24 @@ type Props = {
   readonly children: ReactNode;
   /** Tests hand in their own storage; the app uses the device's. */
   readonly storage?: KeyValueStorage;
+  readonly lifecycle?: AppLifecycle;
 };
 
 /** The one store of the app. Mounting it starts the start-up read. */
-export function AppProvider({ children, storage = deviceStorage }: Props) {
+export function AppProvider({ children, storage = deviceStorage, lifecycle = deviceLifecycle }: Props) {
   const [store] = useState(() => createAppStore(storage));
   useEffect(() => {
     store.attach();
-    return () => store.detach();
-  }, [store]);
+    // A game waiting for its write is written before the app can be closed or discarded, and
+    // whatever another tab stored meanwhile is taken in when the player comes back.
+    const offLeave = lifecycle.onLeave(() => store.flushSave());
+    const offReturn = lifecycle.onReturn(() => store.syncFromStorage());
+    return () => {
+      offLeave();
+      offReturn();
+      store.detach();
+    };
+  }, [store, lifecycle]);
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 

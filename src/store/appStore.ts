@@ -1,11 +1,13 @@
 import type { GameState } from '../engine';
 import { getTheme, type Theme } from '../theme';
 import { unlockedIds } from './awards';
-import { encodeCore, encodeSave, loadDocuments } from './documents';
+import { coreFromText, encodeCore, encodeSave, loadDocuments, saveFromText } from './documents';
 import {
   CORE_KEY,
+  HISTORY_LIMIT,
   INITIAL_CORE,
   SAVE_KEY,
+  UNREADABLE_CORE_KEY,
   toGameRecord,
   type AwardStamps,
   type CoreDocument,
@@ -18,12 +20,19 @@ import {
 import { rollUp } from './stats';
 import type { KeyValueStorage } from './storage';
 
-export const HISTORY_LIMIT = 300;
+export { HISTORY_LIMIT };
 export const SAVE_DEBOUNCE_MS = 350;
+/**
+ * The longest a saved game waits for its write during a run of quick moves: the debounce alone
+ * would keep pushing the write back for as long as the run lasts, and a crash would take all of
+ * it.
+ */
+export const SAVE_MAX_WAIT_MS = 1000;
 
 export type StoreOperations = {
   readonly setSetting: <K extends SettingKey>(key: K, value: Settings[K]) => void;
-  readonly saveGame: (game: GameState | null) => void;
+  /** None (null, or undefined from a careless caller) clears the saved game. */
+  readonly saveGame: (game: GameState | null | undefined) => void;
   readonly recordGame: (record: GameRecordDraft) => void;
   readonly clearHistory: () => void;
   readonly resetProgress: () => void;
@@ -43,11 +52,14 @@ export type AppState = {
 export type Timers = {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** The wall clock; `Date.now` when left out. */
+  now?(): number;
 };
 
 const GLOBAL_TIMERS: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
 };
 
 export type AppStore = {
@@ -57,6 +69,16 @@ export type AppStore = {
   attach(): void;
   /** A read that answers while detached is dropped, and `ready` stays false. */
   detach(): void;
+  /** Writes a saved game that is waiting for its delay now, synchronously where storage allows. */
+  flushSave(): void;
+  /** True while a saved game is waiting for its write. */
+  hasPendingSave(): boolean;
+  /**
+   * Takes in what another instance of the app (another tab) has stored since this one last read
+   * or wrote it, by the same rules as the start-up read. Does nothing where storage cannot be
+   * read synchronously.
+   */
+  syncFromStorage(): void;
 };
 
 /** Stamps every newly complete award with the instant of the game that completed it. */
@@ -74,10 +96,16 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
   let core: CoreDocument = INITIAL_CORE;
   let saved: GameState | null = null;
   let ready = false;
-  let pendingSave: unknown = undefined;
+  let pendingSave: { handle: unknown; since: number; write: () => void } | undefined;
   let loadStarted = false;
   let attached = false;
+  let unwatch: (() => void) | undefined;
+  // The texts storage holds as far as this instance knows: what it read or last wrote. Another
+  // tab's write shows up as a difference. Undefined until the start-up read has answered.
+  let knownCore: string | null | undefined;
+  let knownSave: string | null | undefined;
   const listeners = new Set<() => void>();
+  const now = () => (timers.now ?? Date.now)();
 
   function publish(): void {
     state = buildState();
@@ -85,11 +113,68 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
   }
 
   function writeCore(document: CoreDocument): void {
-    storage.write(CORE_KEY, encodeCore(document));
+    const text = encodeCore(document);
+    knownCore = text;
+    storage.write(CORE_KEY, text);
   }
 
-  /** Each change starts from the document the previous one left, even within one event. */
+  function writeSave(game: GameState | null): void {
+    if (game === null) {
+      knownSave = null;
+      storage.remove(SAVE_KEY);
+    } else {
+      const text = encodeSave(game);
+      knownSave = text;
+      storage.write(SAVE_KEY, text);
+    }
+  }
+
+  function cancelPendingSave(): void {
+    if (pendingSave === undefined) return;
+    timers.clearTimeout(pendingSave.handle);
+    pendingSave = undefined;
+  }
+
+  /** Keeps an unreadable core text aside, since the next write of the core replaces it. */
+  function keepUnreadable(text: string): void {
+    storage.write(UNREADABLE_CORE_KEY, text);
+  }
+
+  /** True when it took in something new. */
+  function adoptStored(): boolean {
+    if (!ready || storage.peek === undefined) return false;
+    let changed = false;
+    const coreText = storage.peek(CORE_KEY);
+    // An entry another tab removed (site data cleared there) is no document to take in, and
+    // one that cannot be read right now tells nothing.
+    if (coreText !== knownCore && typeof coreText === 'string') {
+      knownCore = coreText;
+      const other = coreFromText(coreText, now());
+      if (other === undefined) keepUnreadable(coreText);
+      else {
+        core = other;
+        changed = true;
+      }
+    }
+    const saveText = storage.peek(SAVE_KEY);
+    if (saveText !== knownSave && saveText !== undefined) {
+      knownSave = saveText;
+      // The other tab moved last, so its game is the one in progress; a write of this tab's
+      // older game must not bring it back.
+      cancelPendingSave();
+      saved = saveFromText(saveText, now());
+      changed = true;
+    }
+    return changed;
+  }
+
+  /**
+   * Each change starts from the document the previous one left, even within one event, and from
+   * what another tab stored since: the core is written whole, so a change made on a stale copy
+   * would erase that tab's records and settings.
+   */
   function updateCore(change: (current: CoreDocument) => CoreDocument): void {
+    adoptStored();
     core = change(core);
     publish();
     writeCore(core);
@@ -100,16 +185,21 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       updateCore((current) => ({ ...current, settings: { ...current.settings, [key]: value } }));
     },
 
-    saveGame(game) {
+    saveGame(next) {
+      const game = next ?? null;
       saved = game;
       publish();
-      if (pendingSave !== undefined) timers.clearTimeout(pendingSave);
-      // Moves come in bursts; only the last game of a burst is worth a write.
-      pendingSave = timers.setTimeout(() => {
+      // Moves come in bursts; only the last game of a burst is worth a write, but a long burst
+      // still gets one at least every SAVE_MAX_WAIT_MS.
+      const at = now();
+      const since = pendingSave?.since ?? at;
+      cancelPendingSave();
+      const delay = Math.max(0, Math.min(SAVE_DEBOUNCE_MS, since + SAVE_MAX_WAIT_MS - at));
+      const write = () => {
         pendingSave = undefined;
-        if (game === null) storage.remove(SAVE_KEY);
-        else storage.write(SAVE_KEY, encodeSave(game));
-      }, SAVE_DEBOUNCE_MS);
+        writeSave(game);
+      };
+      pendingSave = { handle: timers.setTimeout(write, delay), since, write };
     },
 
     recordGame(draft) {
@@ -134,6 +224,7 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       updateCore((current) => ({ ...INITIAL_CORE, settings: current.settings }));
       saved = null;
       publish();
+      knownSave = null;
       storage.remove(SAVE_KEY);
     },
   };
@@ -154,20 +245,29 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
   let state = buildState();
 
   async function load(): Promise<void> {
-    let loaded: ReturnType<typeof loadDocuments> | undefined;
+    let entries: ReadonlyMap<string, string | null> | undefined;
     try {
-      const entries = await storage.readMany([CORE_KEY, SAVE_KEY]);
-      loaded = loadDocuments(entries.get(CORE_KEY), entries.get(SAVE_KEY));
+      entries = await storage.readMany([CORE_KEY, SAVE_KEY]);
     } catch {
       // Storage refused the read: the run goes on from the defaults.
     }
     if (!attached) return;
-    if (loaded) {
+    if (entries) {
+      const coreText = entries.get(CORE_KEY) ?? null;
+      const saveText = entries.get(SAVE_KEY) ?? null;
+      const loaded = loadDocuments(coreText, saveText, now());
+      if (loaded.unreadableCore !== null) keepUnreadable(loaded.unreadableCore);
       core = loaded.core;
       saved = loaded.saved;
+      knownCore = coreText;
+      knownSave = saveText;
     }
     ready = true;
     publish();
+  }
+
+  function syncFromStorage(): void {
+    if (adoptStored()) publish();
   }
 
   return {
@@ -180,12 +280,23 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     },
     attach() {
       attached = true;
+      unwatch ??= storage.watch?.([CORE_KEY, SAVE_KEY], syncFromStorage);
       if (loadStarted) return;
       loadStarted = true;
       void load();
     },
     detach() {
       attached = false;
+      unwatch?.();
+      unwatch = undefined;
     },
+    flushSave() {
+      const pending = pendingSave;
+      if (pending === undefined) return;
+      timers.clearTimeout(pending.handle);
+      pending.write();
+    },
+    hasPendingSave: () => pendingSave !== undefined,
+    syncFromStorage,
   };
 }

@@ -92,6 +92,8 @@ export type LoadedDocuments = {
   readonly core: CoreDocument;
   /** The game to resume, or null when there is none. */
   readonly saved: GameState | null;
+  /** A core text that could not be read, kept aside before anything overwrites it; else null. */
+  readonly unreadableCore: string | null;
 };
 
 /**
@@ -99,13 +101,13 @@ export type LoadedDocuments = {
  * other top-level member is gone after the next write; a value that is no record has none of
  * them and gives `INITIAL_CORE`.
  */
-export function coreFromValue(value: unknown): CoreDocument {
+export function coreFromValue(value: unknown, now: number = Date.now()): CoreDocument {
   if (!isRecord(value)) return INITIAL_CORE;
   const own = (key: string): unknown =>
     Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
   return {
     settings: guardSettings(own('settings')),
-    history: guardHistory(own('history')),
+    history: guardHistory(own('history'), now),
     lifetime: guardLifetime(own('lifetime')),
     achievements: guardAchievements(own('achievements')),
   };
@@ -116,25 +118,45 @@ function isText(text: unknown): text is string {
 }
 
 /**
+ * The core document stored as `text`, or undefined when the text cannot be read as one (it is
+ * not JSON, or it is JSON null). An absent or empty text is the first start's document.
+ */
+export function coreFromText(
+  text: string | null | undefined,
+  now: number = Date.now(),
+): CoreDocument | undefined {
+  if (!isText(text)) return INITIAL_CORE;
+  const decoded = decodeJson(text);
+  if (!decoded.ok || decoded.value === null) return undefined;
+  return coreFromValue(decoded.value, now);
+}
+
+/** The saved game stored as `text`, or null when there is none that can be played. */
+export function saveFromText(
+  text: string | null | undefined,
+  now: number = Date.now(),
+): GameState | null {
+  if (!isText(text)) return null;
+  const decoded = decodeJson(text);
+  return decoded.ok ? guardGameState(decoded.value, now) : null;
+}
+
+/**
  * The start-up read of both entries, as storage returned them (null or undefined when absent).
- * An absent or empty entry counts as absent. A core entry that cannot be decoded, or decodes to
- * null, ends the read: the core stays initial and the save entry is not looked at, just as a
- * read that stops at its first failure would leave it. Never throws.
+ * An absent or empty entry counts as absent. Each entry is read on its own merits: a core text
+ * that cannot be read leaves the initial core but does not cost the player a saved game that
+ * can, and the text itself is handed back so that it can be kept before it is overwritten.
+ * `now` stands in for instants a damaged document lacks. Never throws.
  */
 export function loadDocuments(
   coreText: string | null | undefined,
   saveText: string | null | undefined,
+  now: number = Date.now(),
 ): LoadedDocuments {
-  let core = INITIAL_CORE;
-  if (isText(coreText)) {
-    const decoded = decodeJson(coreText);
-    if (!decoded.ok || decoded.value === null) return { core: INITIAL_CORE, saved: null };
-    core = coreFromValue(decoded.value);
-  }
-  let saved: GameState | null = null;
-  if (isText(saveText)) {
-    const decoded = decodeJson(saveText);
-    if (decoded.ok) saved = guardGameState(decoded.value);
-  }
-  return { core, saved };
+  const core = coreFromText(coreText, now);
+  return {
+    core: core ?? INITIAL_CORE,
+    saved: saveFromText(saveText, now),
+    unreadableCore: core === undefined && isText(coreText) ? coreText : null,
+  };
 }

@@ -27,7 +27,10 @@
  * | boolean                                       |                                               |
  * | other `settings` members                      | kept, after the eight fields, in read order   |
  * | `history` missing, null or not a list         | []                                            |
- * | `history` entry not a valid `GameRecord`      | that entry dropped; the rest kept, in order   |
+ * | `history` longer than `HISTORY_LIMIT`         | the newest `HISTORY_LIMIT` records            |
+ * | `history` entry not a record, or its `size`   | that entry dropped; the rest kept, in order   |
+ * | not an integer 3 to 6                         |                                               |
+ * | a record field missing or unusable            | repaired, the record kept (see below)         |
  * | `lifetime` missing, null or not a record      | `EMPTY_LIFETIME`                              |
  * | `gamesPlayed`, `gamesWon`, `totalScore`,      | 0                                             |
  * | `totalMoves`, `totalTimeMs`, `bestTileEver`,  |                                               |
@@ -44,30 +47,50 @@
  * | other `lifetime` members                      | kept, after the eleven fields, until the next |
  * |                                               | roll-up                                       |
  * | `achievements` missing, null or not a record  | {}                                            |
- * | `achievements` member not an instant          | member dropped (the award is stamped again by |
+ * | `achievements` member a finite number within  | rounded to the nearest whole instant          |
+ * | the instant range but not whole               |                                               |
+ * | `achievements` member not such a number       | member dropped (the award is stamped again by |
  * |                                               | the next recorded game that completes it)     |
- * | saved game not a valid `GameState`            | no saved game                                 |
+ * | saved game whose board cannot be played       | no saved game                                 |
+ * | saved game field missing or unusable          | repaired, the game kept (see below)           |
  * | carried-in values (members we do not know, at | kept, except numbers too large for a double   |
  * | any depth)                                    | (1e400) → null, as the writer would write     |
  * |                                               | them, and values nested over 64 deep → null,  |
  * |                                               | so reading and writing them stays bounded     |
  *
- * A valid `GameRecord`: `size` an integer 3 to 6; `score`, `bestTile`, `moves`, `durationMs` and
- * `undosUsed` counts; `endedAt` an instant; `won` a boolean; `outcome` "over" or "quit"; `id` a
- * text. Other members are kept.
+ * A document written by another version, or cut short, must not cost the player a record that
+ * can still be shown, nor a game that can still be played: a field is repaired where it can be,
+ * and a record or game is dropped only when nothing sensible can be made of it.
  *
- * A valid `GameState`: `size` an integer 3 to 6 and `goal` its goal tile; `score`, `lastGain`,
- * `moves`, `bestTile`, `elapsedMs` and `undosUsed` counts; `won`, `keepPlaying` and `over`
- * booleans; `startedAt` any finite number (nothing reads it, so an odd clock must not cost the
- * player the game); `tiles` a list of tiles with `id` a whole number ≥ 1, `value` a power of two
- * from 2 to 2^53, `row`, `col`, `prevRow` and `prevCol` integers inside the board and `isNew`,
- * `merged`, `ghost` booleans; at least one tile that is not a ghost, no two non-ghosts on one
- * cell, every ghost on the cell of a merged non-ghost of twice its value and no two ghosts on one
- * cell (which also bounds the list at two tiles a cell); ids distinct and `nextId` a whole number
- * above every id. Other members are kept.
+ * A history record is kept when it is a record with a `size` from 3 to 6. Its fields are
+ * repaired one by one: `score`, `bestTile`, `moves`, `durationMs` and `undosUsed` a count
+ * (a finite number ≥ 0 is rounded, anything else is 0); `endedAt` an instant (a finite number in
+ * range is rounded, anything else is the clock at reading); `won` a boolean, else false;
+ * `outcome` "over" or "quit", else "over"; `id` a text, else built from `endedAt` and `score`.
+ * A missing field is added after the members that were read. Other members are kept.
+ *
+ * A saved game is kept when it is a record with a `size` from 3 to 6 and a list of `tiles`
+ * whose playing tiles (not ghosts) each have a `value` that is a power of two from 2 to 2^53,
+ * `row` and `col` inside the board, no two on one cell, and at least one of them. Everything
+ * else is repaired: `goal` is the size's goal; `score`, `lastGain`, `moves`, `elapsedMs` and
+ * `undosUsed` counts as above; `bestTile` a count, else the highest tile; `won` a boolean, else
+ * whether that tile reached the goal; `keepPlaying` a boolean, else false; `over` a boolean,
+ * else whether no move is left; `startedAt` a finite number, else the clock; a tile's
+ * `prevRow`/`prevCol` inside the board, else its own cell; `isNew`, `merged`, `ghost` booleans,
+ * else false; a tile id that is not a whole number ≥ 1, or that repeats, gets a fresh one; and
+ * `nextId` is above every id. A ghost (a merged-away tile the board still fades out) that is not
+ * on the cell of a merged playing tile of twice its value, or shares its cell with another
+ * ghost, is only a stale picture and is dropped. Other members are kept.
  */
 
-import { MAX_SIZE, MIN_SIZE, goalForSize, type GameState, type Tile } from '../engine';
+import {
+  MAX_SIZE,
+  MIN_SIZE,
+  canMove,
+  goalForSize,
+  type GameState,
+  type Tile,
+} from '../engine';
 
 import { RecordBuilder, memberNames } from './json';
 import {
@@ -75,10 +98,12 @@ import {
   EMPTY_LIFETIME,
   GAME_RECORD_FIELDS,
   GAME_STATE_FIELDS,
+  HISTORY_LIMIT,
   LIFETIME_FIELDS,
   SETTINGS_FIELDS,
   SIZE_STATS_FIELDS,
   TILE_FIELDS,
+  recordId,
   type AwardStamps,
   type CoreDocument,
   type GameRecord,
@@ -130,6 +155,20 @@ export function isTileValue(value: unknown): value is number {
   return n === 2;
 }
 
+/** A count as near as a stored number allows: a finite number ≥ 0 rounded, anything else 0. */
+function toCount(value: unknown): number {
+  if (typeof value !== 'number' || !(value >= 0)) return 0;
+  const n = Math.round(value);
+  return Number.isSafeInteger(n) ? plain(n) : 0;
+}
+
+/** The nearest whole instant to a finite number in range, or undefined when there is none. */
+function toInstant(value: unknown): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const n = plain(Math.round(value));
+  return Math.abs(n) <= MAX_INSTANT ? n : undefined;
+}
+
 /** −0 reads back as 0 once written, so it is made 0 as soon as it is read. */
 function plain(n: number): number {
   return n + 0;
@@ -161,20 +200,23 @@ export function carried(value: unknown, depth = 0): unknown {
 }
 
 /**
- * Rebuilds a stored record in its read order: known fields through `known` (already checked by
- * the caller), everything else through `carried`, then the fields in `missing` appended as 0.
+ * Rebuilds a stored record in its read order: known fields through `known`, everything else
+ * through `carried`, then every field of `order` that was not stored, appended with `known`'s
+ * value for it (given undefined), so a record that lacks a field gets it at its end.
  */
 function rebuild(
   stored: Stored,
   fields: ReadonlySet<string>,
   known: (key: string, value: unknown) => unknown,
-  missing: readonly string[] = [],
+  order: readonly string[] = [],
 ): object {
   const out = new RecordBuilder();
   for (const key of memberNames(stored)) {
     out.add(key, fields.has(key) ? known(key, stored[key]) : carried(stored[key], 1));
   }
-  for (const key of missing) out.add(key, 0);
+  for (const key of order) {
+    if (!hasOwn(stored, key)) out.add(key, known(key, undefined));
+  }
   return out.done();
 }
 
@@ -263,11 +305,44 @@ export function isGameRecord(value: unknown): value is GameRecord {
   );
 }
 
-export function guardHistory(stored: unknown): readonly GameRecord[] {
+/** A stored history record made whole, or undefined when it is no record of a board we have. */
+export function repairGameRecord(stored: unknown, now: number): GameRecord | undefined {
+  if (!isRecord(stored) || !isBoardSize(stored.size)) return undefined;
+  const score = toCount(member(stored, 'score'));
+  const endedAt = toInstant(member(stored, 'endedAt')) ?? now;
+  return rebuild(
+    stored,
+    RECORD_FIELD_SET,
+    (key, value) => {
+      switch (key) {
+        case 'size':
+          return plain(value as number);
+        case 'endedAt':
+          return endedAt;
+        case 'won':
+          return typeof value === 'boolean' ? value : false;
+        case 'outcome':
+          return value === 'quit' ? 'quit' : 'over';
+        case 'id':
+          return typeof value === 'string' ? value : recordId({ endedAt, score });
+        default:
+          return toCount(value);
+      }
+    },
+    GAME_RECORD_FIELDS,
+  ) as GameRecord;
+}
+
+/** The stored history, newest first, repaired record by record and cut to the newest 300. */
+export function guardHistory(stored: unknown, now: number = Date.now()): readonly GameRecord[] {
   if (!Array.isArray(stored)) return [];
-  return stored
-    .filter(isGameRecord)
-    .map((record) => rebuild(record, RECORD_FIELD_SET, normal) as GameRecord);
+  const out: GameRecord[] = [];
+  for (const entry of stored) {
+    if (out.length >= HISTORY_LIMIT) break;
+    const record = repairGameRecord(entry, now);
+    if (record !== undefined) out.push(record);
+  }
+  return out;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -297,12 +372,11 @@ function guardNumberKeyed<T>(
 }
 
 export function guardSizeStats(stored: Stored): SizeStats {
-  const missing = SIZE_STATS_FIELDS.filter((key) => !hasOwn(stored, key));
   return rebuild(
     stored,
     SIZE_STATS_FIELD_SET,
     (_key, value) => (isCount(value) ? plain(value) : 0),
-    missing,
+    SIZE_STATS_FIELDS,
   ) as SizeStats;
 }
 
@@ -357,8 +431,8 @@ export function guardAchievements(stored: unknown): AwardStamps {
   const out = new RecordBuilder();
   if (!isRecord(stored)) return out.done() as AwardStamps;
   for (const key of memberNames(stored)) {
-    const stamp = stored[key];
-    if (isInstant(stamp)) out.add(key, plain(stamp));
+    const stamp = toInstant(stored[key]);
+    if (stamp !== undefined) out.add(key, stamp);
   }
   return out.done() as AwardStamps;
 }
@@ -422,6 +496,7 @@ function boardHolds(tiles: readonly Tile[], size: number, nextId: number): boole
   return true;
 }
 
+/** True for a stored game that needs no repair at all. */
 export function isGameState(value: unknown): value is GameState {
   // No field of these records is a member of Object.prototype, and each is tested for a kind no
   // function has, so a missing field fails its own test without a separate look-up.
@@ -448,14 +523,148 @@ export function isGameState(value: unknown): value is GameState {
   );
 }
 
-/** The stored game when it is one the engine and the board can carry on with, else null. */
-export function guardGameState(stored: unknown): GameState | null {
-  if (!isGameState(stored)) return null;
-  return rebuild(stored, STATE_FIELD_SET, (key, value) =>
-    key === 'tiles'
-      ? (value as readonly Tile[]).map(
-          (tile) => rebuild(tile as unknown as Stored, TILE_FIELD_SET, normal) as Tile,
-        )
-      : normal(key, value),
-  ) as GameState;
+const flag = (value: unknown): boolean => (typeof value === 'boolean' ? value : false);
+
+function repairTile(entry: Stored, size: number): Stored {
+  const row = entry.row as number;
+  const col = entry.col as number;
+  return rebuild(
+    entry,
+    TILE_FIELD_SET,
+    (key, value) => {
+      switch (key) {
+        case 'prevRow':
+          return inBoard(value, size) ? plain(value) : row;
+        case 'prevCol':
+          return inBoard(value, size) ? plain(value) : col;
+        case 'isNew':
+        case 'merged':
+        case 'ghost':
+          return flag(value);
+        default:
+          return normal(key, value);
+      }
+    },
+    TILE_FIELDS,
+  ) as Stored;
+}
+
+/**
+ * The stored tiles made whole, in their stored order (ghosts are drawn in it), or undefined when
+ * the board cannot be played: a playing tile without a usable value or cell, two on one cell, or
+ * none at all. Ids are settled by the caller.
+ */
+function repairTiles(stored: readonly unknown[], size: number): Stored[] | undefined {
+  const tiles: Stored[] = [];
+  const playing = new Map<number, Stored>();
+  for (const entry of stored) {
+    const ghost = isRecord(entry) && entry.ghost === true;
+    const usable =
+      isRecord(entry) &&
+      isTileValue(entry.value) &&
+      inBoard(entry.row, size) &&
+      inBoard(entry.col, size);
+    if (!usable) {
+      // A ghost is only the picture of a tile merged away; the game does not need it.
+      if (ghost) continue;
+      return undefined;
+    }
+    const tile = repairTile(entry, size);
+    if (!ghost) {
+      const cell = (tile.row as number) * size + (tile.col as number);
+      if (playing.has(cell)) return undefined;
+      playing.set(cell, tile);
+    }
+    tiles.push(tile);
+  }
+  if (playing.size === 0) return undefined;
+  const ghostCells = new Set<number>();
+  return tiles.filter((tile) => {
+    if (tile.ghost !== true) return true;
+    const cell = (tile.row as number) * size + (tile.col as number);
+    const under = playing.get(cell);
+    if (under?.merged !== true || under.value !== (tile.value as number) * 2) return false;
+    if (ghostCells.has(cell)) return false;
+    ghostCells.add(cell);
+    return true;
+  });
+}
+
+/** Every tile keeps a usable id of its own; only missing, odd or repeated ones are renumbered. */
+function settleIds(tiles: Stored[], storedNextId: unknown): { tiles: Tile[]; nextId: number } {
+  const taken = new Set<number>();
+  let highest = 0;
+  const fresh: Stored[] = [];
+  for (const tile of tiles) {
+    const id = tile.id;
+    if (Number.isSafeInteger(id) && (id as number) >= 1 && !taken.has(id as number)) {
+      taken.add(id as number);
+      highest = Math.max(highest, id as number);
+    } else {
+      fresh.push(tile);
+    }
+  }
+  let next = highest + 1;
+  const renumbered = new Map<Stored, number>();
+  for (const tile of fresh) renumbered.set(tile, next++);
+  const out = tiles.map((tile) => {
+    const id = renumbered.get(tile);
+    if (id === undefined) return tile as unknown as Tile;
+    const copy = new RecordBuilder();
+    for (const key of memberNames(tile)) copy.add(key, key === 'id' ? id : tile[key]);
+    return copy.done() as unknown as Tile;
+  });
+  const nextId =
+    Number.isSafeInteger(storedNextId) && (storedNextId as number) >= next
+      ? (storedNextId as number)
+      : next;
+  return { tiles: out, nextId };
+}
+
+/**
+ * The stored game made whole, or null when its board cannot be played. `now` stands in for a
+ * missing start time.
+ */
+export function guardGameState(stored: unknown, now: number = Date.now()): GameState | null {
+  if (!isRecord(stored) || !isBoardSize(stored.size) || !Array.isArray(stored.tiles)) return null;
+  const size = stored.size;
+  const repaired = repairTiles(stored.tiles, size);
+  if (repaired === undefined) return null;
+  const { tiles, nextId } = settleIds(repaired, member(stored, 'nextId'));
+  const goal = goalForSize(size);
+  const highest = Math.max(...tiles.filter((tile) => !tile.ghost).map((tile) => tile.value));
+  const storedBest = member(stored, 'bestTile');
+  // A tile just spawned does not count towards the best tile yet, so a stored figure below the
+  // highest tile is no fault; only a missing or unusable one is replaced by that tile.
+  const bestTile = isCount(storedBest) ? plain(storedBest) : highest;
+  const game = rebuild(
+    stored,
+    STATE_FIELD_SET,
+    (key, value) => {
+      switch (key) {
+        case 'size':
+          return plain(size);
+        case 'tiles':
+          return tiles;
+        case 'goal':
+          return goal;
+        case 'bestTile':
+          return bestTile;
+        case 'nextId':
+          return nextId;
+        case 'won':
+          return typeof value === 'boolean' ? value : bestTile >= goal;
+        case 'keepPlaying':
+          return flag(value);
+        case 'over':
+          return typeof value === 'boolean' ? value : !canMove({ size, tiles });
+        case 'startedAt':
+          return typeof value === 'number' && Number.isFinite(value) ? plain(value) : now;
+        default:
+          return toCount(value);
+      }
+    },
+    GAME_STATE_FIELDS,
+  );
+  return game as GameState;
 }

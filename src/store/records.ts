@@ -99,6 +99,14 @@ export type CoreDocument = {
 
 export const CORE_KEY = 'kivrazindle:core:v1';
 export const SAVE_KEY = 'kivrazindle:save:v1';
+/**
+ * Where a core text that could not be read is kept before the first write replaces it, so that
+ * whatever the player had can still be recovered by hand; nothing reads it back.
+ */
+export const UNREADABLE_CORE_KEY = 'kivrazindle:core:v1:unreadable';
+
+/** The most records the history keeps, newest first. */
+export const HISTORY_LIMIT = 300;
 
 export const DEFAULT_SETTINGS: Settings = Object.freeze({
   themeId: 'kivra',

@@ -1,16 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/**
- * The one door to persistent key-value storage (localStorage on the web). Only the app store
- * goes through it. Reads resolve with null for an absent key; writes and removals are started in
- * the order they are issued and report nothing, because a failed write must never reach the
- * player: the store's memory stays the truth, and its next write stores the latest state.
- */
-export type KeyValueStorage = {
-  readMany(keys: readonly string[]): Promise<ReadonlyMap<string, string | null>>;
-  write(key: string, text: string): void;
-  remove(key: string): void;
-};
+import type { KeyValueStorage } from './storageTypes';
+
+export type { KeyValueStorage };
 
 function swallow(start: () => Promise<unknown>): void {
   try {
@@ -20,6 +12,7 @@ function swallow(start: () => Promise<unknown>): void {
   }
 }
 
+/** On phones this app is the only writer of its storage, so there is nothing to peek or watch. */
 export const deviceStorage: KeyValueStorage = {
   async readMany(keys) {
     const pairs = await AsyncStorage.multiGet([...keys]);

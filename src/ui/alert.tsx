@@ -1,9 +1,9 @@
 // Metro picks a platform file only among files of the same extension, so this pair is .tsx/.web.tsx.
 import { Alert } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alertTypes';
+import type { AlertButton, DismissAlert, ShowAlert } from './alertTypes';
 
-export type { AlertButton, ShowAlert };
+export type { AlertButton, DismissAlert, ShowAlert };
 
 // The system alert tells the app nothing about its state, so it is counted here: every way it can
 // close (a button, or a tap outside or the back button where it is cancellable) settles it once.
@@ -14,9 +14,14 @@ export function isAlertOpen(): boolean {
   return openAlerts > 0;
 }
 
-/** Phones have a system alert; it is modal and cancellable as the platform expects. */
+/**
+ * Phones have a system alert; it is modal and cancellable as the platform expects. It cannot be
+ * closed from code, but being modal it also keeps its screen from closing under it; taking it
+ * back still makes its buttons do nothing.
+ */
 export const showAlert: ShowAlert = (title, message, buttons) => {
   let settled = false;
+  let withdrawn = false;
   const settle = () => {
     if (settled) return;
     settled = true;
@@ -32,7 +37,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
         style: button.style,
         onPress: () => {
           settle();
-          button.onPress?.();
+          if (!withdrawn) button.onPress?.();
         },
       })),
       { cancelable: buttons.some((button) => button.style === 'cancel'), onDismiss: settle },
@@ -41,6 +46,9 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     // Nothing sensible to fall back to; the action simply is not offered.
     settle();
   }
+  return () => {
+    withdrawn = true;
+  };
 };
 
 /** The system draws the alert itself, so there is nothing to host. */

@@ -38,7 +38,11 @@ function subscribe(listener: () => void): () => void {
 const getQueue = () => queue;
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  setQueue([...queue, { id: nextId++, title, message, buttons }]);
+  const id = nextId++;
+  setQueue([...queue, { id, title, message, buttons }]);
+  return () => {
+    if (queue.some((entry) => entry.id === id)) setQueue(queue.filter((entry) => entry.id !== id));
+  };
 };
 
 /** True while a dialog is up, so that keys meant for the page behind it can be ignored. */
@@ -47,6 +51,8 @@ export function isAlertOpen(): boolean {
 }
 
 function close(dialog: Dialog, button: AlertButton | undefined): void {
+  // A dialog taken back by its screen may still be on its way out; it acts no more.
+  if (!queue.some((entry) => entry.id === dialog.id)) return;
   setQueue(queue.filter((entry) => entry.id !== dialog.id));
   button?.onPress?.();
 }

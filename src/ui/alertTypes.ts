@@ -5,4 +5,14 @@ export type AlertButton = {
   readonly onPress?: () => void;
 };
 
-export type ShowAlert = (title: string, message: string, buttons: readonly AlertButton[]) => void;
+/**
+ * Shows a modal alert and returns the way to take it back: a dialog that belongs to a screen
+ * closes with it, and none of its buttons acts once it has been taken back.
+ */
+export type ShowAlert = (
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+) => DismissAlert;
+
+export type DismissAlert = () => void;

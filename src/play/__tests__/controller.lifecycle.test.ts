@@ -64,7 +64,7 @@ describe('choosing the game on open', () => {
     controller.storeChanged();
     expect(controller.getSnapshot().liveGame).toBe(first);
 
-    world.saved = gameFrom(BOARDS.lone, { moves: 9 });
+    world.settings = { ...world.settings, boardSize: 4 };
     controller.storeChanged();
     expect(controller.getSnapshot().liveGame).toBe(first);
   });
@@ -114,6 +114,77 @@ describe('choosing the game on open', () => {
     controller.leaveGame();
     expect([saves, cues]).toEqual([[], []]);
     expect(log).toEqual(['initAudio', 'goBack']);
+  });
+});
+
+describe('a game stored by another tab', () => {
+  // The store's saved game changes under an open screen only when another instance of the app
+  // wrote it; this screen then follows that game instead of playing on with its own copy.
+  test('is taken over with an empty undo stack, and counts its time from then', () => {
+    const { controller, world, live, advance } = openOn(BOARDS.pair, { moves: 3 });
+    controller.handleSwipe('left');
+    const elsewhere = gameFrom(BOARDS.lone, { moves: 9, elapsedMs: 4000 });
+    world.saved = elsewhere;
+    controller.storeChanged();
+    expect(live()).toBe(elsewhere);
+    expect(controller.getSnapshot()).toMatchObject({ canUndo: false, winShown: false });
+
+    advance(2000);
+    controller.handleSwipe('right');
+    expect(live().elapsedMs).toBe(6000);
+  });
+
+  test('finished there, is shown as over and is never recorded here', () => {
+    const { controller, world, records, live } = openOn(BOARDS.pair, { moves: 20 });
+    world.saved = gameFrom(BOARDS.lastMove, { moves: 30, over: true });
+    controller.storeChanged();
+    expect(live().over).toBe(true);
+    controller.startNewGame();
+    expect(records).toEqual([]);
+  });
+
+  test('cleared there, gives way to a new game here', () => {
+    const { controller, world, live, records } = openOn(BOARDS.pair, { moves: 20 });
+    world.saved = null;
+    controller.storeChanged();
+    expect(live()).toMatchObject({ moves: 0, size: 3 });
+    controller.startNewGame();
+    expect(records).toEqual([]);
+  });
+});
+
+describe('after its screen has closed', () => {
+  test('takes back its open question, and no operation does anything', () => {
+    const { controller, alerts, saves, records, log, live, play, clearSeen } = openOn(
+      BOARDS.threePairs,
+    );
+    play(12);
+    const before = live();
+    controller.requestNewGame();
+    const [question] = alerts;
+    controller.close();
+    clearSeen();
+
+    expect(question?.dismissed).toBe(true);
+    question?.buttons.find((button) => button.style === 'destructive')?.onPress?.();
+    controller.handleSwipe('left');
+    controller.undoLastMove();
+    controller.startNewGame();
+    controller.requestNewGame();
+    controller.continueAfterWin();
+    controller.leaveGame();
+
+    expect(live()).toBe(before);
+    expect({ saves, records, log }).toEqual({ saves: [], records: [], log: [] });
+  });
+
+  test('a question answered while open is no longer taken back at close', () => {
+    const { controller, alerts, play } = openOn(BOARDS.threePairs);
+    play(2);
+    controller.requestNewGame();
+    alerts[0]?.buttons[0]?.onPress?.();
+    controller.close();
+    expect(alerts[0]?.dismissed).toBe(false);
   });
 });
 

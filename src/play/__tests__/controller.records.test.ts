@@ -126,15 +126,39 @@ describe('a game abandoned for a new one', () => {
 });
 
 describe('a move that both reaches the goal and leaves no move', () => {
-  test('raises the win overlay over the game-over one and records nothing', () => {
-    const { controller, records } = openOn(BOARDS.winningLastMove, { moves: 60 });
+  test('celebrates alone, yet records the finished game once, as over and won', () => {
+    const { controller, records, cues, world } = openOn(BOARDS.winningLastMove, {
+      moves: 60,
+      score: 900,
+      undosUsed: 2,
+    });
+    world.time = 1_700_000_000_000;
     controller.handleSwipe('left');
-    expect(records).toEqual([]);
+
     expect(controller.getSnapshot()).toMatchObject({ winShown: true, locked: true });
     expect(controller.getSnapshot().liveGame).toMatchObject({ won: true, over: true });
+    expect(records).toEqual([
+      {
+        size: 3,
+        score: 1412,
+        bestTile: 512,
+        moves: 61,
+        durationMs: 15_000,
+        endedAt: 1_700_000_000_000,
+        won: true,
+        undosUsed: 2,
+        outcome: 'over',
+      },
+    ]);
+    expect(cues).toEqual([
+      ['sound', 'merge', true],
+      ['haptic', 'light', true],
+      ['sound', 'win', true],
+      ['haptic', 'success', true],
+    ]);
   });
 
-  test('after "Keep playing" shows the game over; "Play again" records nothing', () => {
+  test('after "Keep playing" shows the game over; "Play again" records nothing more', () => {
     const { controller, records, live } = openOn(BOARDS.winningLastMove, { moves: 60 });
     controller.handleSwipe('left');
     controller.continueAfterWin();
@@ -142,7 +166,7 @@ describe('a move that both reaches the goal and leaves no move', () => {
     expect(live().over).toBe(true);
 
     controller.startNewGame();
-    expect(records).toEqual([]);
+    expect(records).toHaveLength(1);
     expect(live()).toMatchObject({ moves: 0, over: false });
   });
 });

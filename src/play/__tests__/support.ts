@@ -95,7 +95,12 @@ export const BOARDS = {
 
 export type Cue = readonly ['sound', SoundName, boolean] | readonly ['haptic', HapticKind, boolean];
 
-export type Alert = { title: string; message: string; buttons: readonly AlertButton[] };
+export type Alert = {
+  title: string;
+  message: string;
+  buttons: readonly AlertButton[];
+  dismissed: boolean;
+};
 
 type SetupOptions = {
   ready?: boolean;
@@ -140,6 +145,8 @@ export function setup(options: SetupOptions = {}) {
       getSaved: () => world.saved,
       getSettings: () => world.settings,
       saveGame(state) {
+        // As the real store does: what was handed over is what it holds from then on.
+        world.saved = state;
         saves.push(state);
         log.push('saveGame');
       },
@@ -162,8 +169,12 @@ export function setup(options: SetupOptions = {}) {
     platform: {
       now: () => world.time,
       alert(title, message, buttons) {
-        alerts.push({ title, message, buttons });
+        const alert: Alert = { title, message, buttons, dismissed: false };
+        alerts.push(alert);
         log.push('alert');
+        return () => {
+          alert.dismissed = true;
+        };
       },
       keepAwake: {
         activate(tag) {

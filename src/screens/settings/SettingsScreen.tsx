@@ -4,7 +4,7 @@ import { haptic } from '../../play/feedback';
 import { useApp } from '../../store/AppProvider';
 import type { SettingKey, Settings } from '../../store/records';
 import { Row, Screen, Section, Segmented, type SegmentedOption } from '../../ui';
-import { showAlert } from '../../ui/alert';
+import { useScreenAlert } from '../../ui/useScreenAlert';
 import { SettingSwitch } from './SettingSwitch';
 import { ThemeCards } from './ThemeCards';
 
@@ -35,6 +35,8 @@ function gamesStored(count: number): string {
 /** Every choice of the player, each stored the moment it is made. */
 export function SettingsScreen() {
   const { settings, history, setSetting, clearHistory, resetProgress, saveGame } = useApp();
+  // Its questions close with the screen, so a "Reset" can never be pressed on another screen.
+  const showAlert = useScreenAlert();
 
   function change<K extends SettingKey>(key: K, value: Settings[K]) {
     // Stored first, so the tick confirms a choice that has already been made.

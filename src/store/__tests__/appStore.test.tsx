@@ -6,7 +6,7 @@ import { createGame, type GameState } from '../../engine';
 import { AppProvider, useApp, useTheme } from '../AppProvider';
 import { createAppStore, HISTORY_LIMIT, SAVE_DEBOUNCE_MS, type AppStore } from '../appStore';
 import { CORE_KEY, INITIAL_CORE, SAVE_KEY, type GameRecordDraft } from '../records';
-import { deviceStorage } from '../storage';
+import { deviceStorage, type KeyValueStorage } from '../storage';
 
 const mockStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
@@ -275,5 +275,183 @@ describe('provider', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Reader />)).toThrow('useApp must be used inside <AppProvider>');
+  });
+});
+
+/**
+ * One storage area shared by several instances of the app, as localStorage is by browser tabs:
+ * each tab's write reaches the others' watchers, never its own.
+ */
+function sharedStorage() {
+  const entries = new Map<string, string>();
+  const watchers = new Set<{ tab: number; keys: readonly string[]; changed: () => void }>();
+  const notify = (tab: number, key: string) => {
+    for (const watcher of [...watchers]) {
+      if (watcher.tab !== tab && watcher.keys.includes(key)) watcher.changed();
+    }
+  };
+  const tab = (id: number): KeyValueStorage => ({
+    readMany: async (keys) => new Map(keys.map((key) => [key, entries.get(key) ?? null])),
+    write(key, text) {
+      entries.set(key, text);
+      notify(id, key);
+    },
+    remove(key) {
+      entries.delete(key);
+      notify(id, key);
+    },
+    peek: (key) => entries.get(key) ?? null,
+    watch(keys, changed) {
+      const watcher = { tab: id, keys, changed };
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
+  });
+  return { entries, tab };
+}
+
+async function openTab(storage: KeyValueStorage): Promise<AppStore> {
+  const store = createAppStore(storage);
+  store.attach();
+  await act(settle);
+  return store;
+}
+
+describe('writing the saved game in time', () => {
+  test('a burst of moves 120 ms apart is written at least once a second, the last one 350 ms on', async () => {
+    const store = await readyStore();
+    const games = Array.from({ length: 20 }, (_, i) => game(i));
+    const writtenAt: number[] = [];
+    const runFor = (ms: number) => {
+      for (let step = 0; step < ms; step += 10) {
+        const before = saveWrites().length;
+        jest.advanceTimersByTime(10);
+        if (saveWrites().length > before) writtenAt.push(Date.now() - T0);
+      }
+    };
+    jest.setSystemTime(T0);
+    for (const next of games) {
+      store.getState().saveGame(next);
+      runFor(120);
+    }
+    // Each window opens with the first game after a write; the last game, saved at 2,280 ms,
+    // waits out its 350 ms once nothing follows it.
+    runFor(1000);
+    expect(writtenAt).toEqual([1000, 2080, 2630]);
+    expect(saveWrites().at(-1)).toBe(JSON.stringify(games[19]));
+  });
+
+  test('flushSave writes a waiting game at once, and only once', async () => {
+    const store = await readyStore();
+    store.getState().saveGame(game(1));
+    expect(store.hasPendingSave()).toBe(true);
+    store.flushSave();
+    expect(saveWrites()).toEqual([JSON.stringify(game(1))]);
+    expect(store.hasPendingSave()).toBe(false);
+    jest.advanceTimersByTime(1000);
+    store.flushSave();
+    expect(saveWrites()).toHaveLength(1);
+  });
+
+  test('saveGame(undefined) clears the saved game like null, without throwing in the timer', async () => {
+    const store = await readyStore({ [SAVE_KEY]: JSON.stringify(game(2)) });
+    (store.getState().saveGame as (game: GameState | undefined) => void)(undefined);
+    expect(store.getState().saved).toBeNull();
+    expect(() => jest.advanceTimersByTime(350)).not.toThrow();
+    expect(saveRemovals()).toBe(1);
+  });
+
+  test('the app leaving the foreground writes the waiting game', async () => {
+    let leave: () => void = () => undefined;
+    const lifecycle = {
+      onLeave: (run: () => void) => ((leave = run), () => undefined),
+      onReturn: () => () => undefined,
+    };
+    let app: ReturnType<typeof useApp> | undefined;
+    function Probe() {
+      app = useApp();
+      return null;
+    }
+    render(
+      <AppProvider lifecycle={lifecycle}>
+        <Probe />
+      </AppProvider>,
+    );
+    await act(settle);
+    act(() => app?.saveGame(game(3)));
+    expect(saveWrites()).toEqual([]);
+    act(() => leave());
+    expect(saveWrites()).toEqual([JSON.stringify(game(3))]);
+  });
+});
+
+describe('an unreadable core document', () => {
+  test('is kept aside under its own key before anything overwrites it, and the save is read', async () => {
+    const store = await readyStore({
+      [CORE_KEY]: '{"history":[{"size":4,',
+      [SAVE_KEY]: JSON.stringify(game(4)),
+    });
+    expect(mockStorage.setItem).toHaveBeenCalledWith(
+      'kivrazindle:core:v1:unreadable',
+      '{"history":[{"size":4,',
+    );
+    expect(store.getState().saved).toEqual(game(4));
+    store.getState().setSetting('sound', false);
+    const keys = mockStorage.setItem.mock.calls.map(([key]) => key);
+    expect(keys).toEqual(['kivrazindle:core:v1:unreadable', CORE_KEY]);
+  });
+});
+
+describe('two tabs on one storage', () => {
+  test('a game recorded in one tab survives a setting changed in the other', async () => {
+    const shared = sharedStorage();
+    const a = await openTab(shared.tab(1));
+    const b = await openTab(shared.tab(2));
+    a.getState().recordGame(draft({ score: 500 }));
+    b.getState().setSetting('themeId', 'midnight');
+    a.getState().setSetting('sound', false);
+
+    const stored = JSON.parse(shared.entries.get(CORE_KEY) ?? 'null');
+    expect(stored.history.map((record: { id: string }) => record.id)).toEqual([`${T0}-500`]);
+    expect(stored.lifetime.gamesPlayed).toBe(1);
+    expect(stored.settings).toMatchObject({ themeId: 'midnight', sound: false });
+    expect(b.getState().history).toHaveLength(1);
+    expect(a.getState().theme.id).toBe('midnight');
+  });
+
+  test('a tab checks storage before it writes, even when no event has reached it yet', async () => {
+    const shared = sharedStorage();
+    const a = await openTab({ ...shared.tab(1), watch: undefined });
+    const b = await openTab({ ...shared.tab(2), watch: undefined });
+    a.getState().recordGame(draft({ score: 1 }));
+    b.getState().recordGame(draft({ score: 2, endedAt: T0 + DAY }));
+    const stored = JSON.parse(shared.entries.get(CORE_KEY) ?? 'null');
+    expect(stored.history.map((record: { id: string }) => record.id)).toEqual([
+      `${T0 + DAY}-2`,
+      `${T0}-1`,
+    ]);
+    expect(stored.lifetime.gamesPlayed).toBe(2);
+  });
+
+  test('a game saved by the other tab replaces this one, and its older pending write is dropped', async () => {
+    const shared = sharedStorage();
+    const a = await openTab(shared.tab(1));
+    const b = await openTab(shared.tab(2));
+    a.getState().saveGame(game(5));
+    b.getState().saveGame(game(6));
+    b.flushSave();
+    expect(a.getState().saved).toEqual(game(6));
+    expect(a.hasPendingSave()).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(shared.entries.get(SAVE_KEY)).toBe(JSON.stringify(game(6)));
+  });
+
+  test('a damaged core written by the other tab is not taken in, but kept aside', async () => {
+    const shared = sharedStorage();
+    const a = await openTab(shared.tab(1));
+    a.getState().setSetting('boardSize', 5);
+    shared.tab(2).write(CORE_KEY, '{"settings":');
+    expect(a.getState().settings.boardSize).toBe(5);
+    expect(shared.entries.get('kivrazindle:core:v1:unreadable')).toBe('{"settings":');
   });
 });

@@ -45,13 +45,13 @@ describe('start-up merge', () => {
     ['an empty core entry is absent, so the save is still read', '', SAVE_TEXT, INITIAL_CORE, true],
     ['core "{}" is the initial document', '{}', SAVE_TEXT, INITIAL_CORE, true],
     [
-      'core that is not JSON: defaults, and the save is left unread',
+      'core that is not JSON: defaults, and the save is still read',
       '{"settings":',
       SAVE_TEXT,
       INITIAL_CORE,
-      false,
+      true,
     ],
-    ['core "null" stops the read like undecodable text', 'null', SAVE_TEXT, INITIAL_CORE, false],
+    ['core "null" is unreadable like text that is not JSON', 'null', SAVE_TEXT, INITIAL_CORE, true],
     ['core that is a number has no members', '42', SAVE_TEXT, INITIAL_CORE, true],
     ['core that is a text has no members', '"settings"', SAVE_TEXT, INITIAL_CORE, true],
     [
@@ -70,6 +70,15 @@ describe('start-up merge', () => {
     const loaded = loadDocuments(coreText, saveText);
     expect(loaded.core).toEqual(expectedCore);
     expect(loaded.saved).toEqual(hasSave ? GAME : null);
+  });
+
+  test.each([
+    ['text that is not JSON', '{"settings":', '{"settings":'],
+    ['"null"', 'null', 'null'],
+    ['a readable core', '{}', null],
+    ['no core at all', null, null],
+  ])('a core of %s is handed back to be kept aside: %j', (_case, coreText, kept) => {
+    expect(loadDocuments(coreText, null).unreadableCore).toBe(kept);
   });
 
   test.each<[string, object, CoreDocument]>([

@@ -309,7 +309,7 @@ function expectStableRoundTrip({ core, saved }: LoadedDocuments): void {
   const coreText = encodeCore(core);
   const saveText = saved === null ? null : encodeSave(saved);
   const again = loadDocuments(coreText, saveText);
-  expectSame(again, { core, saved });
+  expectSame(again, { core, saved, unreadableCore: null });
   expect(encodeCore(again.core)).toBe(coreText);
   if (again.saved !== null) expect(encodeSave(again.saved)).toBe(saveText);
 }
@@ -408,7 +408,7 @@ describe('thousands of generated documents', () => {
     });
   });
 
-  test('documents cut short anywhere load as absent, never as a crash', () => {
+  test('a document cut short anywhere loads as absent, alone, never as a crash', () => {
     for (let i = 0; i < 300; i++) {
       const core = r.pick(cores);
       const save = r.pick(saves);
@@ -420,9 +420,16 @@ describe('thousands of generated documents', () => {
         () => {
           const loaded = cutCore ? loadDocuments(cut, save.text) : loadDocuments(core.text, cut);
           expectUsable(loaded);
-          if (!cutCore) expectSame(loaded, { core: core.core, saved: null });
-          else if (cut === '') expectSame(loaded, { core: INITIAL_CORE, saved: save.saved });
-          else expectSame(loaded, { core: INITIAL_CORE, saved: null });
+          // Each entry is read on its own: a cut core costs the core (kept aside), never the
+          // saved game, and a cut save costs the save alone.
+          if (!cutCore) expectSame(loaded, { core: core.core, saved: null, unreadableCore: null });
+          else {
+            expectSame(loaded, {
+              core: INITIAL_CORE,
+              saved: save.saved,
+              unreadableCore: cut === '' ? null : cut,
+            });
+          }
           expectStableRoundTrip(loaded);
         },
       );
@@ -443,7 +450,7 @@ describe('thousands of generated documents', () => {
           expectUsable(loaded);
           if (path.length === 0) {
             expectSame(loaded.core, INITIAL_CORE);
-            expectSame(loaded.saved, wrong === null ? null : save.saved);
+            expectSame(loaded.saved, save.saved);
           } else {
             expectSame(loaded.saved, save.saved);
             expectOthersKept(loaded.core, core.core, path);

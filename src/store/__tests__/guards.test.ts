@@ -1,5 +1,6 @@
 import type { GameState } from '../../engine';
 import { encodeCore, loadDocuments } from '../documents';
+import { isGameState } from '../guards';
 import { memberNames } from '../json';
 import {
   DEFAULT_SETTINGS,
@@ -89,36 +90,88 @@ describe('settings', () => {
 
 describe('history', () => {
   const valid = gameRecord();
+  /** The clock at reading, which stands in for an instant a record lacks. */
+  const NOW = 1_760_000_000_000;
+  const historyOf = (stored: unknown) =>
+    loadDocuments(JSON.stringify({ history: stored }), null, NOW).core.history;
+  const without = (key: keyof GameRecord) => {
+    const { [key]: _dropped, ...rest } = valid;
+    return rest;
+  };
 
   test.each<[string, unknown]>([
     ['size 7', { ...valid, size: 7 }],
     ['size 2', { ...valid, size: 2 }],
     ['size as a text', { ...valid, size: '4' }],
     ['size 4.5', { ...valid, size: 4.5 }],
-    ['a negative score', { ...valid, score: -1 }],
-    ['a fractional score', { ...valid, score: 1.5 }],
-    ['a score of 1e308', { ...valid, score: 1e308 }],
-    ['a score beyond 2^53', { ...valid, score: 2 ** 53 }],
-    ['a score as a text', { ...valid, score: '100' }],
-    ['bestTile null', { ...valid, bestTile: null }],
-    ['moves missing', (({ moves: _moves, ...rest }) => rest)(valid)],
-    ['a negative duration', { ...valid, durationMs: -5 }],
-    ['endedAt beyond the range of a date', { ...valid, endedAt: 1e16 }],
-    ['endedAt as a text', { ...valid, endedAt: 'yesterday' }],
-    ['a fractional endedAt', { ...valid, endedAt: 1.5 }],
-    ['won as a text', { ...valid, won: 'true' }],
-    ['won as a number', { ...valid, won: 1 }],
-    ['a negative undo count', { ...valid, undosUsed: -1 }],
-    ['an unknown outcome', { ...valid, outcome: 'won' }],
-    ['an id that is a number', { ...valid, id: 5 }],
+    ['size missing', without('size')],
     ['a null entry', null],
     ['a number entry', 42],
     ['a list entry', [valid]],
-  ])('an entry with %s is dropped and its neighbours kept in order', (_case, bad) => {
+  ])('an entry with %s cannot be shown: dropped, its neighbours kept in order', (_case, bad) => {
     const first = gameRecord({ id: 'first', score: 10 });
     const last = gameRecord({ id: 'last', score: 20 });
-    const { history } = coreFrom(JSON.stringify({ history: [first, bad, last] }));
-    expect(history).toEqual([first, last]);
+    expect(historyOf([first, bad, last])).toEqual([first, last]);
+  });
+
+  // Each record comes from another version or a damaged write; what must survive is the record,
+  // with only the unusable field given its default. Missing fields are added at the end.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a negative score is 0', { score: -1 }, { score: 0 }],
+    ['a fractional score is rounded', { score: 1.5 }, { score: 2 }],
+    ['a score of 1e308 is 0', { score: 1e308 }, { score: 0 }],
+    ['a score as a text is 0', { score: '100' }, { score: 0 }],
+    ['bestTile null is 0', { bestTile: null }, { bestTile: 0 }],
+    ['a negative duration is 0', { durationMs: -5 }, { durationMs: 0 }],
+    ['a negative undo count is 0', { undosUsed: -1 }, { undosUsed: 0 }],
+    ['won as a text is false', { won: 'true' }, { won: false }],
+    ['an unknown outcome is "over"', { outcome: 'won' }, { outcome: 'over' }],
+    ['a fractional endedAt is rounded', { endedAt: 1.5 }, { endedAt: 2 }],
+    ['endedAt beyond a date is the clock', { endedAt: 1e16 }, { endedAt: NOW }],
+    ['endedAt as a text is the clock', { endedAt: 'yesterday' }, { endedAt: NOW }],
+    ['an id that is a number is rebuilt', { id: 5 }, { id: `${ENDED_AT}-1200` }],
+  ])('%s, and the record is kept', (_case, patch, fix) => {
+    expect(historyOf([{ ...valid, ...patch }])).toEqual([{ ...valid, ...fix }]);
+  });
+
+  test('missing fields take their defaults, added after the fields that were stored', () => {
+    const stored = { size: 5, score: 300, endedAt: 1_700_000_000_000, extra: 'kept' };
+    const [record] = historyOf([stored]);
+    expect(record).toEqual({
+      size: 5,
+      score: 300,
+      endedAt: 1_700_000_000_000,
+      extra: 'kept',
+      bestTile: 0,
+      moves: 0,
+      durationMs: 0,
+      won: false,
+      undosUsed: 0,
+      outcome: 'over',
+      id: '1700000000000-300',
+    });
+    expect(memberNames(record ?? {})).toEqual([
+      'size',
+      'score',
+      'endedAt',
+      'extra',
+      'bestTile',
+      'moves',
+      'durationMs',
+      'won',
+      'undosUsed',
+      'outcome',
+      'id',
+    ]);
+  });
+
+  test('a record without undosUsed, from an older version, is written back whole', () => {
+    const older =
+      '{"size":4,"score":8,"bestTile":4,"moves":3,"durationMs":900,"endedAt":5,"won":false,"outcome":"quit","id":"5-8"}';
+    const text = encodeCore(coreFrom(`{"history":[${older}]}`));
+    expect(text).toContain(
+      '"history":[{"size":4,"score":8,"bestTile":4,"moves":3,"durationMs":900,"endedAt":5,"won":false,"outcome":"quit","id":"5-8","undosUsed":0}]',
+    );
   });
 
   test.each<[string, GameRecord & Record<string, unknown>]>([
@@ -127,8 +180,16 @@ describe('history', () => {
     ['an id that does not match its fields', gameRecord({ id: 'imported' })],
     ['the largest safe score', gameRecord({ score: 2 ** 53 - 1 })],
     ['a member of another version', { ...gameRecord(), rating: 5 }],
-  ])('an entry with %s is kept', (_case, record) => {
-    expect(coreFrom(JSON.stringify({ history: [record] })).history).toEqual([record]);
+  ])('an entry with %s is kept as stored', (_case, record) => {
+    expect(historyOf([record])).toEqual([record]);
+  });
+
+  test('a history longer than 300 keeps its newest 300 records, newest first', () => {
+    const stored = Array.from({ length: 305 }, (_, i) => gameRecord({ id: `r${i}` }));
+    const history = historyOf(stored);
+    expect(history).toHaveLength(300);
+    expect(history[0]?.id).toBe('r0');
+    expect(history[299]?.id).toBe('r299');
   });
 
   test.each([
@@ -206,12 +267,18 @@ describe('lifetime', () => {
 });
 
 describe('award stamps', () => {
-  test('stamps that are no instant a date can show are dropped, the rest kept in order', () => {
+  test('stamps are rounded to whole instants; those no date can show are dropped', () => {
     const stored =
-      '{"b":1718000000000,"x":"x","n":null,"huge":1e308,"frac":1.5,"early":-5,"past":8640000000000001,"edge":8640000000000000,"7":1}';
+      '{"b":1718000000000,"x":"x","n":null,"huge":1e308,"frac":1718000000000.4,"early":-5,"past":8640000000000001,"edge":8640000000000000,"7":1}';
     const { achievements } = coreFrom(`{"achievements":${stored}}`);
-    expect(memberNames(achievements)).toEqual(['b', 'early', 'edge', '7']);
-    expect(achievements).toEqual({ b: ENDED_AT, early: -5, edge: 8.64e15, 7: 1 });
+    expect(memberNames(achievements)).toEqual(['b', 'frac', 'early', 'edge', '7']);
+    expect(achievements).toEqual({
+      b: 1_718_000_000_000,
+      frac: 1_718_000_000_000,
+      early: -5,
+      edge: 8.64e15,
+      7: 1,
+    });
   });
 
   test.each([
@@ -251,9 +318,9 @@ describe('saved game', () => {
     ['size 7', () => ({ ...game, size: 7 })],
     ['size as a text', () => ({ ...game, size: '4' })],
     ['size 4.5', () => ({ ...game, size: 4.5 })],
-    ["a goal that is not the size's", () => ({ ...game, goal: 1024 })],
     ['tiles that are not a list', () => ({ ...game, tiles: 'x' })],
     ['no tiles at all', () => ({ ...game, tiles: [] })],
+    ['only ghosts', () => ({ ...game, tiles: game.tiles.map((t) => ({ ...t, ghost: true })) })],
     ['a tile value of 3', () => withTile(0, { value: 3 })],
     ['a tile value of 1', () => withTile(0, { value: 1 })],
     ['a tile value of 0', () => withTile(0, { value: 0 })],
@@ -261,37 +328,73 @@ describe('saved game', () => {
     ['a tile value as a text', () => withTile(0, { value: '2' })],
     ['a tile below the board', () => withTile(0, { row: game.size })],
     ['a tile left of the board', () => withTile(0, { col: -1 })],
-    ['a previous cell off the board', () => withTile(0, { prevRow: 9 })],
     ['a fractional row', () => withTile(0, { row: 0.5 })],
     [
       'two tiles on one cell',
       () => withTile(1, { row: game.tiles[0]?.row, col: game.tiles[0]?.col }),
     ],
-    ['two tiles with one id', () => withTile(1, { id: game.tiles[0]?.id })],
-    ['a tile with an id of 0', () => withTile(0, { id: 0 })],
+    ['a list', () => [game]],
+    ['a number', () => 5],
+    ['a text', () => 'game'],
+    ['true', () => true],
+  ])('a saved game with %s cannot be played and is not resumed', (_case, make) => {
+    expect(load(make())).toBeNull();
+  });
+
+  const NOW = 1_760_000_000_000;
+  const fixtureIds = game.tiles.map((t) => t.id);
+  const highestId = Math.max(...fixtureIds);
+  const highestTile = Math.max(...game.tiles.filter((t) => !t.ghost).map((t) => t.value));
+  const drop = (key: keyof GameState) => () => {
+    const { [key]: _dropped, ...rest } = game;
+    return rest;
+  };
+
+  // What must survive is the game: each row damages one thing and names what it becomes.
+  test.each<[string, () => unknown, (repaired: GameState) => unknown, unknown]>([
+    ["a goal that is not the size's", () => ({ ...game, goal: 1024 }), (g) => g.goal, 2048],
+    ['keepPlaying missing', drop('keepPlaying'), (g) => g.keepPlaying, false],
+    ['keepPlaying null', () => ({ ...game, keepPlaying: null }), (g) => g.keepPlaying, false],
+    ['undosUsed missing', drop('undosUsed'), (g) => g.undosUsed, 0],
+    ['a fractional undo count', () => ({ ...game, undosUsed: 1.5 }), (g) => g.undosUsed, 2],
+    ['elapsedMs missing', drop('elapsedMs'), (g) => g.elapsedMs, 0],
+    ['a negative playing time', () => ({ ...game, elapsedMs: -1 }), (g) => g.elapsedMs, 0],
+    ['lastGain missing', drop('lastGain'), (g) => g.lastGain, 0],
+    ['goal missing', drop('goal'), (g) => g.goal, 2048],
+    ['startedAt missing', drop('startedAt'), (g) => g.startedAt, NOW],
+    ['startedAt null', () => ({ ...game, startedAt: null }), (g) => g.startedAt, NOW],
+    ['a score as a text', () => ({ ...game, score: 'x' }), (g) => g.score, 0],
+    ['moves of 1e308', () => ({ ...game, moves: 1e308 }), (g) => g.moves, 0],
+    ['bestTile null', () => ({ ...game, bestTile: null }), (g) => g.bestTile, highestTile],
+    ['won as a text', () => ({ ...game, won: 'yes' }), (g) => g.won, false],
+    ['over missing, with moves left', drop('over'), (g) => g.over, false],
+    ['isNew as a text', () => withTile(0, { isNew: 'no' }), (g) => g.tiles[0]?.isNew, false],
     [
-      'nextId not above every id',
-      () => ({ ...game, nextId: Math.max(...game.tiles.map((t) => t.id)) }),
+      'a previous cell off the board',
+      () => withTile(0, { prevRow: 9 }),
+      (g) => g.tiles[0]?.prevRow,
+      game.tiles[0]?.row,
     ],
-    ['nextId as a text', () => ({ ...game, nextId: String(game.nextId) })],
-    ['a missing field', () => (({ over: _over, ...rest }) => rest)(game)],
     [
-      'a tile with a missing field',
-      () => ({ ...game, tiles: game.tiles.map(({ ghost: _g, ...t }) => t) }),
+      'tiles without their isNew flag',
+      () => ({ ...game, tiles: game.tiles.map(({ isNew: _n, ...t }) => t) }),
+      (g) => g.tiles.some((t) => t.isNew),
+      false,
     ],
-    ['a score as a text', () => ({ ...game, score: 'x' })],
-    ['a negative playing time', () => ({ ...game, elapsedMs: -1 })],
-    ['a fractional undo count', () => ({ ...game, undosUsed: 1.5 })],
-    ['moves of 1e308', () => ({ ...game, moves: 1e308 })],
-    ['bestTile null', () => ({ ...game, bestTile: null })],
-    ['won as a text', () => ({ ...game, won: 'yes' })],
-    ['keepPlaying null', () => ({ ...game, keepPlaying: null })],
-    ['startedAt null', () => ({ ...game, startedAt: null })],
-    ['isNew as a text', () => withTile(0, { isNew: 'no' })],
-    ['a ghost on a free cell', () => withTile(ghostIndex, firstFree)],
-    ['a ghost of the wrong value', () => withTile(ghostIndex, { value: 2 ** 20 })],
     [
-      'two ghosts on one cell',
+      'a ghost on a free cell, which is dropped',
+      () => withTile(ghostIndex, firstFree),
+      (g) => g.tiles.length,
+      game.tiles.length - 1,
+    ],
+    [
+      'a ghost of the wrong value, which is dropped',
+      () => withTile(ghostIndex, { value: 2 ** 20 }),
+      (g) => g.tiles.length,
+      game.tiles.length - 1,
+    ],
+    [
+      'two ghosts on one cell, the second dropped',
       () => {
         const ghost = game.tiles[ghostIndex];
         return {
@@ -300,13 +403,58 @@ describe('saved game', () => {
           nextId: game.nextId + 1,
         };
       },
+      (g) => g.tiles.length,
+      game.tiles.length,
     ],
-    ['a list', () => [game]],
-    ['a number', () => 5],
-    ['a text', () => 'game'],
-    ['true', () => true],
-  ])('a saved game with %s is not resumed', (_case, make) => {
-    expect(load(make())).toBeNull();
+    [
+      'two tiles with one id, the second renumbered',
+      () => withTile(1, { id: game.tiles[0]?.id }),
+      (g) => [g.tiles[1]?.id, g.nextId],
+      [highestId + 1, Math.max(game.nextId, highestId + 2)],
+    ],
+    [
+      'a tile with an id of 0, renumbered',
+      () => withTile(0, { id: 0 }),
+      (g) => g.tiles[0]?.id,
+      highestId + 1,
+    ],
+    [
+      'nextId not above every id',
+      () => ({ ...game, nextId: highestId }),
+      (g) => g.nextId,
+      highestId + 1,
+    ],
+    ['nextId as a text', () => ({ ...game, nextId: 'x' }), (g) => g.nextId, highestId + 1],
+  ])('a saved game with %s is repaired and resumed', (_case, make, read, expected) => {
+    const repaired = loadDocuments(null, JSON.stringify(make()), NOW).saved;
+    expect(repaired).not.toBeNull();
+    expect(read(repaired as GameState)).toEqual(expected);
+    expect(isGameState(repaired)).toBe(true);
+  });
+
+  test('a won game missing its won flag is still won, so the goal is not celebrated twice', () => {
+    const won = { ...withTile(0, { value: 2048 }), bestTile: 2048 } as Record<string, unknown>;
+    delete won.won;
+    expect(load(won)?.won).toBe(true);
+  });
+
+  test('a saved game missing over on a full board with no move left is over', () => {
+    const full = {
+      size: 3,
+      tiles: [2, 4, 2, 4, 2, 4, 2, 4, 2].map((value, i) => ({
+        id: i + 1,
+        value,
+        row: Math.floor(i / 3),
+        col: i % 3,
+        prevRow: Math.floor(i / 3),
+        prevCol: i % 3,
+        isNew: false,
+        merged: false,
+        ghost: false,
+      })),
+      score: 50,
+    };
+    expect(load(full)).toMatchObject({ over: true, won: false, goal: 512, nextId: 10, moves: 0 });
   });
 
   test.each<[string, () => Record<string, unknown>]>([
