@@ -16,8 +16,11 @@ export function spawn(state: SpawnTarget, grid: Grid, random: RandomSource): Til
   }
   if (free === 0) return undefined;
 
-  // Clamped so that a source straying outside [0, 1) cannot pick a cell that does not exist.
-  const pick = Math.min(free - 1, Math.max(0, Math.floor(random() * free)));
+  // Clamped so that a source straying outside [0, 1) cannot pick a cell that does not exist; a
+  // draw that is no number at all (NaN) takes the first free cell rather than none, which would
+  // never end the search below.
+  const draw = Math.floor(random() * free);
+  const pick = Number.isFinite(draw) ? Math.min(free - 1, Math.max(0, draw)) : 0;
   let cell = 0;
   for (let seen = 0; ; cell++) {
     if (grid[cell] !== undefined) continue;

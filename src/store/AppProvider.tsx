@@ -23,7 +23,11 @@ type Props = {
 };
 
 /** The one store of the app. Mounting it starts the start-up read. */
-export function AppProvider({ children, storage = deviceStorage, lifecycle = deviceLifecycle }: Props) {
+export function AppProvider({
+  children,
+  storage = deviceStorage,
+  lifecycle = deviceLifecycle,
+}: Props) {
   const [store] = useState(() => createAppStore(storage));
   useEffect(() => {
     store.attach();

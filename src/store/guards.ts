@@ -83,14 +83,7 @@
  * ghost, is only a stale picture and is dropped. Other members are kept.
  */
 
-import {
-  MAX_SIZE,
-  MIN_SIZE,
-  canMove,
-  goalForSize,
-  type GameState,
-  type Tile,
-} from '../engine';
+import { MAX_SIZE, MIN_SIZE, canMove, goalForSize, type GameState, type Tile } from '../engine';
 
 import { RecordBuilder, memberNames } from './json';
 import {

@@ -44,17 +44,17 @@ function formattersFor(locale: string | undefined): Formatters {
   return formatters;
 }
 
-/** The same wall-clock time as `local` shows in the current zone, as an instant in UTC. */
+/**
+ * The same wall-clock time as `local` shows in the current zone, as an instant in UTC. Built with
+ * `setUTCFullYear`, because `Date.UTC` reads the years 0 to 99 as 1900 to 1999. Near the ends of
+ * the range of dates the local time can lie beyond it; the instant itself, in UTC, is the nearest
+ * that can be shown then.
+ */
 function wallClockAsUtc(local: Date): Date {
-  return new Date(
-    Date.UTC(
-      local.getFullYear(),
-      local.getMonth(),
-      local.getDate(),
-      local.getHours(),
-      local.getMinutes(),
-    ),
-  );
+  const utc = new Date(0);
+  utc.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+  utc.setUTCHours(local.getHours(), local.getMinutes(), 0, 0);
+  return Number.isNaN(utc.getTime()) ? local : utc;
 }
 
 function sameLocalDay(a: Date, b: Date): boolean {
@@ -103,6 +103,9 @@ export function formatDate(instant: number, locale?: string): string {
   const formatters = formattersFor(locale);
   const now = Date.now();
   const at = new Date(instant);
+  // Stored instants are checked on reading, but a date no formatter can show must never take a
+  // screen down with it.
+  if (Number.isNaN(at.getTime())) return '';
   if (sameLocalDay(at, new Date(now))) {
     return `Today ${formatters.time.format(wallClockAsUtc(at))}`;
   }

@@ -456,6 +456,13 @@ describe('the spawn after a move', () => {
     { name: 'the last free cell', draws: [0.999, 0], cell: [2, 2], value: 2 },
     { name: 'a value draw just under 0.9 gives a 2', draws: [0.5, 0.8999], cell: [1, 2], value: 2 },
     { name: 'a value draw of 0.9 gives a 4', draws: [0.5, 0.9], cell: [1, 2], value: 4 },
+    {
+      name: 'a cell draw of NaN takes the first free cell',
+      draws: [NaN, 0],
+      cell: [0, 0],
+      value: 2,
+    },
+    { name: 'a cell draw of 1 or more takes the last', draws: [1.5, 0], cell: [2, 2], value: 2 },
   ])('$name', ({ draws, cell, value }) => {
     const random = seq(...draws);
 

@@ -61,7 +61,9 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const keyOf = (record: GameRecord) => record.id;
+// Ids come from storage and two records may share one (two games ended in the same millisecond
+// with the same score, or a document from elsewhere), so the position keeps each card its own.
+const keyOf = (record: GameRecord, index: number) => `${index}:${record.id}`;
 const renderCard: ListRenderItem<GameRecord> = ({ item }) => <HistoryCard record={item} />;
 
 /**

@@ -433,7 +433,10 @@ describe('saved game', () => {
   });
 
   test('a won game missing its won flag is still won, so the goal is not celebrated twice', () => {
-    const won = { ...withTile(0, { value: 2048 }), bestTile: 2048 } as Record<string, unknown>;
+    const won = { ...(withTile(0, { value: 2048 }) as object), bestTile: 2048 } as Record<
+      string,
+      unknown
+    >;
     delete won.won;
     expect(load(won)?.won).toBe(true);
   });

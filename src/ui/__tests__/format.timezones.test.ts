@@ -134,3 +134,30 @@ describe.each([
     });
   },
 );
+
+describe('dates at the edges of what a date can hold', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Kolkata is 5 h 30 ahead of UTC, so the latest instant a date can hold has a local time
+  // beyond that range; New York is behind, so the earliest one has.
+  test.each<[string, number, string]>([
+    ['Asia/Kolkata', 8.64e15, '13 Sept 275760'],
+    ['America/New_York', -8.64e15, '20 Apr 271822'],
+  ])('in %s the instant %d still shows a date instead of throwing', (zone, instant, text) => {
+    setProcessTimeZone(zone);
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
+    expect(formatDate(instant, LOCALE)).toBe(text);
+  });
+
+  test('a year below 100 shows as itself, not as 19xx', () => {
+    setProcessTimeZone('Europe/Berlin');
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
+    const year50 = new Date(2000, 5, 15, 12);
+    year50.setFullYear(50);
+    expect(formatDate(year50.getTime(), LOCALE)).toBe('15 Jun 50');
+  });
+
+  test('an instant no date can hold shows nothing rather than throwing', () => {
+    expect(formatDate(9e15, LOCALE)).toBe('');
+  });
+});
