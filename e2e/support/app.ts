@@ -42,6 +42,8 @@ export function useApp(
     viewport?: { width: number; height: number };
     serviceWorkers?: 'allow' | 'block';
     origin?: () => string;
+    /** The device's time zone, as an IANA name; the machine's own when left out. */
+    timezoneId?: string;
   } = {},
 ) {
   let browser: Browser | undefined;
@@ -74,6 +76,7 @@ export function useApp(
       deviceScaleFactor: 2,
       hasTouch: true,
       serviceWorkers: options.serviceWorkers ?? 'block',
+      ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
     });
     const foreignRequests: string[] = [];
     const pageErrors: string[] = [];
