@@ -330,11 +330,89 @@ type Draft = {
   /** The settings the app must show, when they differ from what the core document says. */
   boardSize?: number;
   themeId?: ThemeId;
-  /** The save text is not a game the app may resume. */
+  /** The save text is not a game the app may resume (a note for the reader; the model decides). */
   saveRejected?: boolean;
-  /** The core text stops the start-up read, so the save entry is never looked at. */
+  /** The core text cannot be read, so the app shows the first start's settings. */
   readStops?: boolean;
 };
+
+type Obj = Record<string, unknown>;
+const isObj = (value: unknown): value is Obj =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isTileValue(value: unknown): boolean {
+  if (typeof value !== 'number' || !(Number.isSafeInteger(value) || value === 2 ** 53))
+    return false;
+  if (value < 2) return false;
+  return Math.log2(value) % 1 === 0;
+}
+
+/**
+ * The tile ids the app shows when it resumes the stored save text, or null when it starts a new
+ * game: a model of the rules written from what a player is promised (a game is kept whenever its
+ * board can be played; fields are repaired, stale ghosts dropped, odd or repeated ids renumbered),
+ * not taken from the app's code.
+ */
+function resumedIds(saveText: string | undefined, boardSize: number): number[] | null {
+  if (saveText === undefined || saveText === '') return null;
+  let game: unknown;
+  try {
+    game = JSON.parse(saveText);
+  } catch {
+    return null;
+  }
+  if (!isObj(game) || !Array.isArray(game.tiles)) return null;
+  const size = game.size;
+  if (size !== boardSize) return null;
+  const inBoard = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < size;
+  const tiles: Obj[] = [];
+  const playing = new Map<number, Obj>();
+  for (const tile of game.tiles as unknown[]) {
+    const ghost = isObj(tile) && tile.ghost === true;
+    if (!isObj(tile) || !isTileValue(tile.value) || !inBoard(tile.row) || !inBoard(tile.col)) {
+      if (ghost) continue;
+      return null;
+    }
+    const cell = (tile.row as number) * size + (tile.col as number);
+    if (!ghost) {
+      if (playing.has(cell)) return null;
+      playing.set(cell, tile);
+    }
+    tiles.push(tile);
+  }
+  if (playing.size === 0) return null;
+  const ghostCells = new Set<number>();
+  const kept = tiles.filter((tile) => {
+    if (tile.ghost !== true) return true;
+    const cell = (tile.row as number) * size + (tile.col as number);
+    const under = playing.get(cell);
+    if (under?.merged !== true || under.value !== (tile.value as number) * 2) return false;
+    if (ghostCells.has(cell)) return false;
+    ghostCells.add(cell);
+    return true;
+  });
+  const over =
+    typeof game.over === 'boolean'
+      ? game.over
+      : ![...playing.entries()].some(([cell, tile]) => {
+          const right = cell % size < size - 1 ? playing.get(cell + 1) : undefined;
+          const below = playing.get(cell + size);
+          return (
+            playing.size < size * size || right?.value === tile.value || below?.value === tile.value
+          );
+        });
+  if (over) return null;
+  const taken = new Set<number>();
+  for (const tile of kept) {
+    const id = tile.id;
+    if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 && !taken.has(id))
+      taken.add(id);
+    else tile.id = undefined;
+  }
+  let next = Math.max(0, ...taken) + 1;
+  return kept.map((tile) => (tile.id === undefined ? next++ : (tile.id as number)));
+}
 
 function shownSettings(draft: Draft): { boardSize: number; themeId: ThemeId } {
   const settings = (draft.core as { settings?: Json } | undefined)?.settings;
@@ -354,23 +432,11 @@ function finish(name: string, draft: Draft): StoredDocuments {
   const shown = draft.readStops
     ? { boardSize: DEFAULT_SIZE, themeId: DEFAULT_THEME }
     : shownSettings(draft);
-  const game = draft.save as
-    { size?: unknown; over?: unknown; tiles?: { id: number }[] } | undefined;
-  const resumes =
-    !draft.readStops &&
-    !draft.saveRejected &&
-    game !== undefined &&
-    game !== null &&
-    game.size === shown.boardSize &&
-    game.over === false;
   return {
     name,
     ...(core === undefined ? {} : { core }),
     ...(save === undefined ? {} : { save }),
-    expect: {
-      ...shown,
-      resumedTiles: resumes ? game!.tiles!.map((tile) => tile.id) : null,
-    },
+    expect: { ...shown, resumedTiles: resumedIds(save, shown.boardSize) },
   };
 }
 
