@@ -1,7 +1,8 @@
 import type { GameState } from '../engine';
 import { getTheme, type Theme } from '../theme';
 import { unlockedIds } from './awards';
-import { encodeCore, encodeSave, loadDocuments } from './documents';
+import { UNDO_RESTORE_KEY, writeBackup } from './backup';
+import { encodeCore, encodeSave, loadDocuments, type LoadedDocuments } from './documents';
 import {
   CORE_KEY,
   INITIAL_CORE,
@@ -27,6 +28,16 @@ export type StoreOperations = {
   readonly recordGame: (record: GameRecordDraft) => void;
   readonly clearHistory: () => void;
   readonly resetProgress: () => void;
+} & RestoreOperations;
+
+export type RestoreOperations = {
+  /**
+   * Replaces the whole progress, both documents, with one read from a backup, and keeps the
+   * progress it replaced so that `undoRestore` can bring it back.
+   */
+  readonly restoreProgress: (documents: LoadedDocuments) => void;
+  /** Puts back the progress the last restore replaced; nothing when there is none. */
+  readonly undoRestore: () => void;
 };
 
 /** Everything a screen reads of the store, as one value that is replaced on every change. */
@@ -38,6 +49,8 @@ export type AppState = {
   readonly ready: boolean;
   readonly saved: GameState | null;
   readonly theme: Theme;
+  /** A restore's replaced progress is kept until it is undone or the next game is recorded. */
+  readonly canUndoRestore: boolean;
 } & StoreOperations;
 
 export type Timers = {
@@ -95,6 +108,49 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     writeCore(core);
   }
 
+  // -------------------------------------------------------------------------------------------
+  // Restoring a backup, and undoing it
+
+  // The replaced progress is also stored under its own key, written before anything is replaced,
+  // so that a run cut short mid-restore still leaves it on the device; the offer itself lasts
+  // for the run, like any undo.
+  let restoreUndo: LoadedDocuments | null = null;
+
+  /** Both documents replaced and stored at once, unlike a game handed over from play. */
+  function replaceProgress(next: LoadedDocuments): void {
+    // A game handed over before the restore must not land on top of the restored one.
+    if (pendingSave !== undefined) timers.clearTimeout(pendingSave);
+    pendingSave = undefined;
+    core = next.core;
+    saved = next.saved;
+    publish();
+    writeCore(core);
+    if (saved === null) storage.remove(SAVE_KEY);
+    else storage.write(SAVE_KEY, encodeSave(saved));
+  }
+
+  function forgetRestoreUndo(): void {
+    if (restoreUndo === null) return;
+    restoreUndo = null;
+    storage.remove(UNDO_RESTORE_KEY);
+  }
+
+  function restoreOperations(): RestoreOperations {
+    return {
+      restoreProgress(documents) {
+        restoreUndo = { core, saved };
+        storage.write(UNDO_RESTORE_KEY, writeBackup(core, saved, Date.now()));
+        replaceProgress(documents);
+      },
+      undoRestore() {
+        const previous = restoreUndo;
+        if (previous === null) return;
+        forgetRestoreUndo();
+        replaceProgress(previous);
+      },
+    };
+  }
+
   const operations: StoreOperations = {
     setSetting(key, value) {
       updateCore((current) => ({ ...current, settings: { ...current.settings, [key]: value } }));
@@ -113,6 +169,7 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     },
 
     recordGame(draft) {
+      forgetRestoreUndo();
       const entry = toGameRecord(draft);
       updateCore((current) => {
         const lifetime = rollUp(current.lifetime, entry);
@@ -136,6 +193,8 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       publish();
       storage.remove(SAVE_KEY);
     },
+
+    ...restoreOperations(),
   };
 
   function buildState(): AppState {
@@ -147,6 +206,7 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       ready,
       saved,
       theme: getTheme(core.settings.themeId),
+      canUndoRestore: restoreUndo !== null,
       ...operations,
     };
   }
