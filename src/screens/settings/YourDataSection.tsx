@@ -62,7 +62,7 @@ export function YourDataSection() {
       <Row
         first
         title="Back up progress"
-        subtitle="Records, stats, awards, settings and your game, as one file"
+        subtitle="Records, stats, awards and your game in one file"
         onPress={() => void backUp()}
       />
       <Row
