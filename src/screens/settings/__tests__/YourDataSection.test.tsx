@@ -160,6 +160,29 @@ describe('backing up and restoring', () => {
   });
 });
 
+describe('a backup the device cannot hand over', () => {
+  test.each([
+    [
+      'offers nothing to share with',
+      () => Promise.resolve(false),
+      'No way to share a file',
+      'This device offers no app to pass the file to.',
+    ],
+    [
+      'fails to write the file',
+      () => Promise.reject(new Error('disk full')),
+      'Backup failed',
+      'The backup file could not be made. Please try again.',
+    ],
+  ])('a device that %s says so', async (_name, outcome, title, message) => {
+    jest.mocked(saveBackupFile).mockImplementation(outcome);
+    const view = await open(MINE());
+    await press(/^Back up progress/);
+    expect(lastAlert()).toMatchObject({ title, message });
+    expect(view.storage.log).toEqual([]);
+  });
+});
+
 describe('a file that cannot be restored', () => {
   const backupText = () =>
     JSON.stringify({
@@ -179,8 +202,13 @@ describe('a file that cannot be restored', () => {
     ['an empty file', () => fileOf(''), 'This file is empty.'],
     ['a file of blank lines', () => fileOf('\n \n'), 'This file is empty.'],
     [
-      'a file over 10 MB, refused before it is read',
+      'a file over 10 MB (never read)',
       () => huge,
+      'This file is over 10 MB, far too large to be a Zindle Kivra backup.',
+    ],
+    [
+      'a file over 10 MB of a size the platform did not tell',
+      () => ({ size: undefined, text: async () => ' '.repeat(BACKUP_MAX_BYTES + 1) }),
       'This file is over 10 MB, far too large to be a Zindle Kivra backup.',
     ],
     [
