@@ -182,7 +182,7 @@ describe('backing up and restoring progress', () => {
     assert.equal(await page.getByTestId('history-record').count(), 3);
   });
 
-  test('a file that is no backup is refused and a regretted restore is undone', async () => {
+  test('a file that is no backup is refused, and a regretted restore is undone after a reload', async () => {
     const { page } = app();
     await startWith(page, baseUrl(), PLAYER);
     await openSettings(page);
@@ -220,6 +220,10 @@ describe('backing up and restoring progress', () => {
     assert.equal(await stored(page, SAVE_KEY), null);
     assert.notEqual(await stored(page, UNDO_KEY), null);
 
+    // The replaced progress outlives the run, so the restore can still be undone after a reload.
+    await page.reload();
+    await openSettings(page);
+    await page.getByText('1 game stored').waitFor();
     await row(page, 'Undo restore').click();
     await dialog(page).getByRole('button', { name: 'Undo', exact: true }).click();
     await page.getByText('3 games stored').waitFor();

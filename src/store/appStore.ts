@@ -1,7 +1,7 @@
 import type { GameState } from '../engine';
 import { getTheme, type Theme } from '../theme';
 import { unlockedIds } from './awards';
-import { UNDO_RESTORE_KEY, writeBackup } from './backup';
+import { readBackup, UNDO_RESTORE_KEY, writeBackup } from './backup';
 import { encodeCore, encodeSave, loadDocuments, type LoadedDocuments } from './documents';
 import {
   CORE_KEY,
@@ -38,6 +38,8 @@ export type RestoreOperations = {
   readonly restoreProgress: (documents: LoadedDocuments) => void;
   /** Puts back the progress the last restore replaced; nothing when there is none. */
   readonly undoRestore: () => void;
+  /** Finds the progress an earlier run's restore replaced, if it is still kept. */
+  readonly lookForRestoreUndo: () => void;
 };
 
 /** Everything a screen reads of the store, as one value that is replaced on every change. */
@@ -111,10 +113,14 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
   // -------------------------------------------------------------------------------------------
   // Restoring a backup, and undoing it
 
-  // The replaced progress is also stored under its own key, written before anything is replaced,
-  // so that a run cut short mid-restore still leaves it on the device; the offer itself lasts
-  // for the run, like any undo.
+  // The replaced progress is kept under its own key, written before anything is replaced, so
+  // that the undo outlives the run: it is offered until it is used or the next game is recorded.
   let restoreUndo: LoadedDocuments | null = null;
+  /** False once this run knows that no kept progress is stored. */
+  let undoMayBeStored = true;
+  let lookedForUndo = false;
+  /** Moves on at every change of the kept progress, so a late read cannot bring an old one back. */
+  let undoGeneration = 0;
 
   /** Both documents replaced and stored at once, unlike a game handed over from play. */
   function replaceProgress(next: LoadedDocuments): void {
@@ -130,14 +136,38 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
   }
 
   function forgetRestoreUndo(): void {
-    if (restoreUndo === null) return;
+    if (!undoMayBeStored) return;
+    undoGeneration += 1;
+    undoMayBeStored = false;
     restoreUndo = null;
     storage.remove(UNDO_RESTORE_KEY);
+  }
+
+  async function readRestoreUndo(generation: number): Promise<void> {
+    let text: string | null | undefined;
+    try {
+      text = (await storage.readMany([UNDO_RESTORE_KEY])).get(UNDO_RESTORE_KEY);
+    } catch {
+      return;
+    }
+    if (generation !== undoGeneration || !attached) return;
+    const read = text ? readBackup(text) : undefined;
+    if (read?.ok) {
+      restoreUndo = read.backup.documents;
+      publish();
+    } else if (text) {
+      // Only an undo back to the empty progress of a first start reads as nothing to restore.
+      forgetRestoreUndo();
+    } else {
+      undoMayBeStored = false;
+    }
   }
 
   function restoreOperations(): RestoreOperations {
     return {
       restoreProgress(documents) {
+        undoGeneration += 1;
+        undoMayBeStored = true;
         restoreUndo = { core, saved };
         storage.write(UNDO_RESTORE_KEY, writeBackup(core, saved, Date.now()));
         replaceProgress(documents);
@@ -147,6 +177,12 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
         if (previous === null) return;
         forgetRestoreUndo();
         replaceProgress(previous);
+      },
+      lookForRestoreUndo() {
+        // Read once a run, and only when asked: the start-up read stays one request.
+        if (lookedForUndo || !undoMayBeStored || restoreUndo !== null) return;
+        lookedForUndo = true;
+        void readRestoreUndo(undoGeneration);
       },
     };
   }

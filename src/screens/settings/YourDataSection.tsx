@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { haptic } from '../../play/feedback';
 import { useApp } from '../../store/AppProvider';
 import { backupFileName, readBackupFile, writeBackup } from '../../store/backup';
@@ -12,6 +14,9 @@ const OK = { text: 'OK', style: 'cancel' } as const;
 export function YourDataSection() {
   const app = useApp();
   const { settings, history, lifetime, achievements, saved, canUndoRestore } = app;
+  const { lookForRestoreUndo } = app;
+
+  useEffect(lookForRestoreUndo, [lookForRestoreUndo]);
 
   async function backUp() {
     const now = Date.now();

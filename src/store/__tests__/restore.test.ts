@@ -123,4 +123,30 @@ describe('undoing a restore', () => {
     store.getState().undoRestore();
     expect(store.getState().history).toHaveLength(backup.documents.core.history.length + 1);
   });
+
+  test.each([
+    ['is still offered when Settings opens after a restart', false],
+    ['is not offered once a game was recorded after the restart', true],
+  ])('the kept progress %s', async (_name, playFirst) => {
+    const { mine, clock, store } = await playerWithProgress();
+    store.getState().restoreProgress(FROM_BACKUP().documents);
+    store.detach();
+
+    const restarted = await storeOn(store.storage, clock.timers);
+    expect(restarted.getState().canUndoRestore).toBe(false);
+    if (playFirst) {
+      const { id: _id, ...draft } = gameRecord({ score: 50, endedAt: ENDED_AT + 99 });
+      restarted.getState().recordGame(draft);
+    }
+    restarted.getState().lookForRestoreUndo();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+
+    expect(restarted.getState().canUndoRestore).toBe(!playFirst);
+    expect(restarted.storage.entries.has(UNDO_RESTORE_KEY)).toBe(!playFirst);
+    restarted.getState().undoRestore();
+    if (!playFirst) {
+      expect(restarted.storage.entries.get(CORE_KEY)).toBe(mine.core);
+      expect(restarted.storage.entries.get(SAVE_KEY)).toBe(mine.save);
+    }
+  });
 });
