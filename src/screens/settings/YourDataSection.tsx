@@ -5,7 +5,7 @@ import { useApp } from '../../store/AppProvider';
 import { backupFileName, readBackupFile, writeBackup } from '../../store/backup';
 import { Row, Section } from '../../ui';
 import { showAlert } from '../../ui/alert';
-import { pickBackupFile, saveBackupFile } from './backupFile';
+import { pickBackupFile, saveBackupFile, type PickedFile } from './backupFile';
 import { backupSummary, PROBLEM_TITLE, problemMessage } from './backupRules';
 
 const OK = { text: 'OK', style: 'cancel' } as const;
@@ -13,8 +13,8 @@ const OK = { text: 'OK', style: 'cancel' } as const;
 /** The player's progress as a file they hold: out to a backup, and back in from one. */
 export function YourDataSection() {
   const app = useApp();
-  const { settings, history, lifetime, achievements, saved, canUndoRestore } = app;
-  const { lookForRestoreUndo } = app;
+  const { settings, history, lifetime, achievements, saved, canUndoRestore, lookForRestoreUndo } =
+    app;
 
   useEffect(lookForRestoreUndo, [lookForRestoreUndo]);
 
@@ -30,7 +30,7 @@ export function YourDataSection() {
   }
 
   async function restore() {
-    let picked;
+    let picked: PickedFile | null;
     try {
       picked = await pickBackupFile();
     } catch {
