@@ -1,7 +1,15 @@
 import type { GameState } from '../engine';
 import { getTheme, type Theme } from '../theme';
 import { unlockedIds } from './awards';
-import { coreFromText, encodeCore, encodeSave, loadDocuments, saveFromText } from './documents';
+import { readBackup, UNDO_RESTORE_KEY, writeBackup } from './backup';
+import {
+  coreFromText,
+  encodeCore,
+  encodeSave,
+  loadDocuments,
+  saveFromText,
+  type LoadedDocuments,
+} from './documents';
 import {
   CORE_KEY,
   HISTORY_LIMIT,
@@ -36,6 +44,18 @@ export type StoreOperations = {
   readonly recordGame: (record: GameRecordDraft) => void;
   readonly clearHistory: () => void;
   readonly resetProgress: () => void;
+} & RestoreOperations;
+
+export type RestoreOperations = {
+  /**
+   * Replaces the whole progress, both documents, with one read from a backup, and keeps the
+   * progress it replaced so that `undoRestore` can bring it back.
+   */
+  readonly restoreProgress: (documents: LoadedDocuments) => void;
+  /** Puts back the progress the last restore replaced; nothing when there is none. */
+  readonly undoRestore: () => void;
+  /** Finds the progress an earlier run's restore replaced, if it is still kept. */
+  readonly lookForRestoreUndo: () => void;
 };
 
 /** Everything a screen reads of the store, as one value that is replaced on every change. */
@@ -47,6 +67,8 @@ export type AppState = {
   readonly ready: boolean;
   readonly saved: GameState | null;
   readonly theme: Theme;
+  /** A restore's replaced progress is kept until it is undone or the next game is recorded. */
+  readonly canUndoRestore: boolean;
 } & StoreOperations;
 
 export type Timers = {
@@ -180,6 +202,83 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     writeCore(core);
   }
 
+  // -------------------------------------------------------------------------------------------
+  // Restoring a backup, and undoing it
+
+  // The replaced progress is kept under its own key, written before anything is replaced, so
+  // that the undo outlives the run: it is offered until it is used or the next game is recorded.
+  let restoreUndo: LoadedDocuments | null = null;
+  /** False once this run knows that no kept progress is stored. */
+  let undoMayBeStored = true;
+  let lookedForUndo = false;
+  /** Moves on at every change of the kept progress, so a late read cannot bring an old one back. */
+  let undoGeneration = 0;
+
+  /** Both documents replaced and stored at once, unlike a game handed over from play. */
+  function replaceProgress(next: Pick<LoadedDocuments, 'core' | 'saved'>): void {
+    // A game handed over before the restore must not land on top of the restored one.
+    cancelPendingSave();
+    core = next.core;
+    saved = next.saved;
+    publish();
+    writeCore(core);
+    writeSave(saved);
+  }
+
+  function forgetRestoreUndo(): void {
+    if (!undoMayBeStored) return;
+    undoGeneration += 1;
+    undoMayBeStored = false;
+    restoreUndo = null;
+    storage.remove(UNDO_RESTORE_KEY);
+  }
+
+  async function readRestoreUndo(generation: number): Promise<void> {
+    let text: string | null | undefined;
+    try {
+      text = (await storage.readMany([UNDO_RESTORE_KEY])).get(UNDO_RESTORE_KEY);
+    } catch {
+      return;
+    }
+    if (generation !== undoGeneration || !attached) return;
+    const read = text ? readBackup(text) : undefined;
+    if (read?.ok) {
+      restoreUndo = read.backup.documents;
+      publish();
+    } else if (text) {
+      // Only an undo back to the empty progress of a first start reads as nothing to restore.
+      forgetRestoreUndo();
+    } else {
+      undoMayBeStored = false;
+    }
+  }
+
+  function restoreOperations(): RestoreOperations {
+    return {
+      restoreProgress(documents) {
+        // What another tab stored is part of the progress being replaced, and of its undo.
+        adoptStored();
+        undoGeneration += 1;
+        undoMayBeStored = true;
+        restoreUndo = { core, saved, unreadableCore: null };
+        storage.write(UNDO_RESTORE_KEY, writeBackup(core, saved, Date.now()));
+        replaceProgress(documents);
+      },
+      undoRestore() {
+        const previous = restoreUndo;
+        if (previous === null) return;
+        forgetRestoreUndo();
+        replaceProgress(previous);
+      },
+      lookForRestoreUndo() {
+        // Read once a run, and only when asked: the start-up read stays one request.
+        if (lookedForUndo || !undoMayBeStored || restoreUndo !== null) return;
+        lookedForUndo = true;
+        void readRestoreUndo(undoGeneration);
+      },
+    };
+  }
+
   const operations: StoreOperations = {
     setSetting(key, value) {
       updateCore((current) => ({ ...current, settings: { ...current.settings, [key]: value } }));
@@ -203,6 +302,7 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     },
 
     recordGame(draft) {
+      forgetRestoreUndo();
       const entry = toGameRecord(draft);
       updateCore((current) => {
         const lifetime = rollUp(current.lifetime, entry);
@@ -227,6 +327,8 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       knownSave = null;
       storage.remove(SAVE_KEY);
     },
+
+    ...restoreOperations(),
   };
 
   function buildState(): AppState {
@@ -238,6 +340,7 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       ready,
       saved,
       theme: getTheme(core.settings.themeId),
+      canUndoRestore: restoreUndo !== null,
       ...operations,
     };
   }

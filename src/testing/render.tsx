@@ -16,6 +16,8 @@ export type SetupOptions = {
   /** Raw stored entries; `settings` is merged into the core entry when both are given. */
   readonly core?: Record<string, unknown>;
   readonly save?: unknown;
+  /** Stored texts exactly as given, for tests about the bytes in storage. */
+  readonly entries?: Readonly<Record<string, string>>;
 } & RenderOptions;
 
 /**
@@ -23,8 +25,8 @@ export type SetupOptions = {
  * storage) and waits until the store has read its documents, as the shell does before it draws.
  */
 export async function renderWithApp(ui: ReactElement, options: SetupOptions = {}) {
-  const { settings, core, save, ...renderOptions } = options;
-  const initial: Record<string, string> = {};
+  const { settings, core, save, entries, ...renderOptions } = options;
+  const initial: Record<string, string> = { ...entries };
   if (settings || core) {
     initial[CORE_KEY] = JSON.stringify({
       ...core,

@@ -7,6 +7,7 @@ import { Row, Screen, Section, Segmented, type SegmentedOption } from '../../ui'
 import { useScreenAlert } from '../../ui/useScreenAlert';
 import { SettingSwitch } from './SettingSwitch';
 import { ThemeCards } from './ThemeCards';
+import { YourDataSection } from './YourDataSection';
 
 // The chooser works in texts, so each size travels as its decimal digits and is read back.
 const SIZE_OPTIONS: readonly SegmentedOption[] = Array.from(
@@ -137,6 +138,8 @@ export function SettingsScreen() {
           onPress={askToReset}
         />
       </Section>
+
+      <YourDataSection />
     </Screen>
   );
 }
