@@ -134,20 +134,19 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     for (const listener of [...listeners]) listener();
   }
 
+  // A write that failed leaves storage as it was, and so what this instance knows of it: taking
+  // that for another tab's write would bring the old document back over the newer one in memory.
   function writeCore(document: CoreDocument): void {
     const text = encodeCore(document);
-    knownCore = text;
-    storage.write(CORE_KEY, text);
+    if (storage.write(CORE_KEY, text) !== false) knownCore = text;
   }
 
   function writeSave(game: GameState | null): void {
     if (game === null) {
-      knownSave = null;
-      storage.remove(SAVE_KEY);
+      if (storage.remove(SAVE_KEY) !== false) knownSave = null;
     } else {
       const text = encodeSave(game);
-      knownSave = text;
-      storage.write(SAVE_KEY, text);
+      if (storage.write(SAVE_KEY, text) !== false) knownSave = text;
     }
   }
 
@@ -324,8 +323,7 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
       updateCore((current) => ({ ...INITIAL_CORE, settings: current.settings }));
       saved = null;
       publish();
-      knownSave = null;
-      storage.remove(SAVE_KEY);
+      if (storage.remove(SAVE_KEY) !== false) knownSave = null;
     },
 
     ...restoreOperations(),

@@ -36,16 +36,22 @@ export const deviceStorage: KeyValueStorage = {
   },
   write(key, text) {
     try {
-      local()?.setItem(key, text);
+      const storage = local();
+      storage?.setItem(key, text);
+      return storage !== undefined;
     } catch {
       // Quota or denial: the next write of this entry stores the latest state.
+      return false;
     }
   },
   remove(key) {
     try {
-      local()?.removeItem(key);
+      const storage = local();
+      storage?.removeItem(key);
+      return storage !== undefined;
     } catch {
       // As for a write.
+      return false;
     }
   },
   peek: read,

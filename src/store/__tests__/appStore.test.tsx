@@ -446,6 +446,16 @@ describe('two tabs on one storage', () => {
     expect(shared.entries.get(SAVE_KEY)).toBe(JSON.stringify(game(6)));
   });
 
+  test('a write that fails is not mistaken for another tab writing: memory keeps every change', async () => {
+    const shared = sharedStorage();
+    const tab = shared.tab(1);
+    shared.entries.set(CORE_KEY, '{"settings":{"boardSize":5}}');
+    const store = await openTab({ ...tab, write: () => false, remove: () => false });
+    store.getState().setSetting('sound', false);
+    store.getState().setSetting('haptics', false);
+    expect(store.getState().settings).toMatchObject({ boardSize: 5, sound: false, haptics: false });
+  });
+
   test('a damaged core written by the other tab is not taken in, but kept aside', async () => {
     const shared = sharedStorage();
     const a = await openTab(shared.tab(1));
