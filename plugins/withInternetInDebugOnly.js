@@ -6,6 +6,9 @@ const path = require('node:path');
 const INTERNET = 'android.permission.INTERNET';
 
 /**
+ * List this plugin before the ones whose output it edits: the mods of a plugin listed earlier run
+ * later, so it sees the manifest with every other plugin's permissions in place.
+ *
  * The game never goes online, so its release build asks for no network at all and the system
  * itself guarantees that nothing is sent. Debug builds keep the permission: they load their
  * bundle from the development server.
@@ -66,6 +69,7 @@ const withInternetInDebugOnly = (config) => {
       for (const buildType of [...DEBUG_BUILD_TYPES, RELEASE_BUILD_TYPE]) {
         const file = path.join(sources, buildType, 'AndroidManifest.xml');
         const manifest = await readOrCreateManifest(file);
+        /** @type {Record<string, string>} */
         const attributes = buildType === RELEASE_BUILD_TYPE ? { 'tools:node': 'remove' } : {};
         await AndroidConfig.Manifest.writeAndroidManifestAsync(
           file,

@@ -18,6 +18,8 @@ import {
   missingResources,
   permissionProblems,
   plistHasKey,
+  plistString,
+  styleItem,
 } from './native/inspect.mjs';
 
 /**
@@ -93,6 +95,7 @@ function androidChecks(project) {
     [readFileSync(join(sources, 'main', 'AndroidManifest.xml'), 'utf8')],
   ]);
   const adaptive = join(sources, 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  const styles = readFileSync(join(sources, 'main', 'res', 'values', 'styles.xml'), 'utf8');
   return [
     [
       'every @drawable and @mipmap the Android resources name exists',
@@ -110,6 +113,12 @@ function androidChecks(project) {
       existsSync(adaptive)
         ? adaptiveIconProblems(readFileSync(adaptive, 'utf8')).map((p) => `ic_launcher.xml ${p}`)
         : ['res/mipmap-anydpi-v26/ic_launcher.xml is missing'],
+    ],
+    [
+      'the Android status bar shows light content over the dark splash and the app',
+      ['Theme.App.SplashScreen', 'AppTheme']
+        .filter((style) => styleItem(styles, style, 'android:windowLightStatusBar') !== 'false')
+        .map((style) => `${style} does not set android:windowLightStatusBar to false`),
     ],
   ];
 }
@@ -130,6 +139,12 @@ function iosChecks(project) {
       ['NSMicrophoneUsageDescription', 'UIBackgroundModes']
         .filter((key) => plistHasKey(plist, key))
         .map((key) => `Info.plist has ${key}`),
+    ],
+    [
+      'the iOS status bar shows light content from launch',
+      plistString(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleLightContent'
+        ? []
+        : ['Info.plist does not set UIStatusBarStyle to UIStatusBarStyleLightContent'],
     ],
     [
       'the 1024 App Store icon is opaque and not blank',

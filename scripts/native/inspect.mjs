@@ -199,3 +199,19 @@ export function adaptiveIconProblems(xml) {
     .filter((layer) => !new RegExp(`<${layer}\\b[^>]*android:drawable="@`).test(xml))
     .map((layer) => `has no ${layer} layer`);
 }
+
+/** The value of one item of one style in an Android styles file, or null when it has none. */
+export function styleItem(xml, style, item) {
+  const body = new RegExp(
+    `<style\\s+name="${style.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`,
+  ).exec(withoutComments(xml))?.[1];
+  if (body === undefined) return null;
+  return new RegExp(`<item\\s+name="${item}"\\s*>([^<]*)</item>`).exec(body)?.[1].trim() ?? null;
+}
+
+/** The string value of a top-level key in a property list, or null. */
+export function plistString(plist, key) {
+  return (
+    new RegExp(`<key>\\s*${key}\\s*</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? null
+  );
+}

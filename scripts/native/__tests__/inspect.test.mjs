@@ -11,6 +11,7 @@ import {
   mergedPermissions,
   missingResources,
   permissionProblems,
+  styleItem,
 } from '../inspect.mjs';
 
 const manifest = (body) =>
@@ -152,4 +153,25 @@ describe('iconProblems', () => {
   test('a picture of the wrong size', () => {
     assert.deepEqual(iconProblems(encodePng(4, 4, pixels()), 1024), ['is 4×4, not 1024×1024']);
   });
+});
+
+describe('styleItem', () => {
+  const styles = `<resources>
+    <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+      <item name="android:windowLightStatusBar">false</item>
+    </style>
+    <!-- <style name="Theme.App.SplashScreen"><item name="android:windowLightStatusBar">false</item></style> -->
+    <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+      <item name="postSplashScreenTheme">@style/AppTheme</item>
+    </style>
+  </resources>`;
+  const cases = [
+    ['AppTheme', 'android:windowLightStatusBar', 'false'],
+    ['Theme.App.SplashScreen', 'android:windowLightStatusBar', null],
+    ['Theme.App.SplashScreen', 'postSplashScreenTheme', '@style/AppTheme'],
+    ['Theme.Missing', 'postSplashScreenTheme', null],
+  ];
+  for (const [style, item, expected] of cases) {
+    test(`${style} / ${item}`, () => assert.equal(styleItem(styles, style, item), expected));
+  }
 });
