@@ -10,6 +10,7 @@ import { join } from 'node:path';
 const work = mkdtempSync(join(tmpdir(), 'kivra-test-'));
 const jestReport = join(work, 'jest.json');
 const journeyReport = join(work, 'journeys.tap');
+const scriptReport = join(work, 'scripts.tap');
 
 const STEPS = [
   ['type check', ['node_modules/typescript/bin/tsc', '--noEmit']],
@@ -19,8 +20,20 @@ const STEPS = [
     'unit and component tests',
     ['node_modules/jest/bin/jest.js', '--ci', '--json', `--outputFile=${jestReport}`],
   ],
+  [
+    'script tests',
+    [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${scriptReport}`,
+      'scripts/native/__tests__/',
+    ],
+  ],
   ['browser journeys', ['e2e/run.mjs'], { E2E_TAP_FILE: journeyReport }],
   ['no external addresses in the build', ['scripts/scan-build.mjs']],
+  ['native projects', ['scripts/check-native.mjs']],
   ['phone bundles', ['scripts/build-native.mjs']],
 ];
 
@@ -34,12 +47,14 @@ function counts() {
   } catch {
     // jest did not get as far as writing its report
   }
-  try {
-    const tap = readFileSync(journeyReport, 'utf8');
-    passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
-    failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 0);
-  } catch {
-    // the journeys did not run
+  for (const report of [scriptReport, journeyReport]) {
+    try {
+      const tap = readFileSync(report, 'utf8');
+      passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
+      failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 0);
+    } catch {
+      // those tests did not run
+    }
   }
   return { passed, failed };
 }

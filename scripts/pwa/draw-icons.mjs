@@ -16,7 +16,10 @@ export const ICON_DIR = join(
 /**
  * "rounded": a rounded square on a clear ground, for browser tabs and launchers that show the
  * picture as it is. "full": the ground fills the square and the tiles keep to the middle, for
- * launchers that cut their own outline (maskable icons, the iOS home screen).
+ * launchers that cut their own outline (maskable icons, the iOS home screen). "mark": only the
+ * board and its tiles on a clear ground, for a surface that paints its own colour behind them
+ * (a splash screen, an adaptive icon's foreground). "mono": the tiles alone in white, for
+ * launchers that tint the icon themselves.
  */
 export const ICONS = [
   { file: 'icon-192.png', size: 192, shape: 'rounded', grid: 0.62 },
@@ -61,7 +64,8 @@ function coverage(distance) {
   return Math.min(1, Math.max(0, 0.5 - distance));
 }
 
-export function drawIcon({ size, shape, grid }) {
+/** Straight RGBA pixels of one icon, row by row. */
+export function paintIcon({ size, shape, grid }) {
   const s = size;
   const ground = { cx: s / 2, cy: s / 2, half: s / 2, r: shape === 'rounded' ? 0.225 * s : 0 };
   const gap = 0.05 * grid * s;
@@ -109,14 +113,24 @@ export function drawIcon({ size, shape, grid }) {
         );
         colour = mix(colour, lit, cover);
       }
+      let alpha = coverage(roundedRect(px, py, shape === 'mark' ? board : ground));
+      if (shape === 'mono') {
+        colour = [255, 255, 255];
+        alpha = Math.max(...tiles.map((tile) => coverage(roundedRect(px, py, tile))));
+      }
       const at = (y * s + x) * 4;
       pixels[at] = Math.round(colour[0]);
       pixels[at + 1] = Math.round(colour[1]);
       pixels[at + 2] = Math.round(colour[2]);
-      pixels[at + 3] = Math.round(255 * coverage(roundedRect(px, py, ground)));
+      pixels[at + 3] = Math.round(255 * alpha);
     }
   }
-  return encodePng(s, s, pixels);
+  return pixels;
+}
+
+/** The icon as a PNG; `options` go to the encoder (e.g. `{ alpha: false }` for an opaque icon). */
+export function drawIcon(icon, options) {
+  return encodePng(icon.size, icon.size, paintIcon(icon), options);
 }
 
 export function drawIcons(dir = ICON_DIR) {

@@ -24,7 +24,12 @@ const SOUNDS: Readonly<Record<SoundName, SoundEntry>> = {
   over: { asset: require('../../assets/sfx/over.wav'), players: 1, volume: 0.6 },
 };
 
-type Pool = { readonly players: readonly AudioPlayer[]; turn: number };
+type Pool = {
+  readonly players: readonly AudioPlayer[];
+  turn: number;
+  /** Players that have sounded once; a fresh one is at its start already and needs no seek. */
+  readonly played: Set<AudioPlayer>;
+};
 
 // Lives for the whole run: players are costly to make, and the first Play screen makes them.
 let audioStarted = false;
@@ -51,7 +56,7 @@ function createPool(entry: SoundEntry): Pool | null {
       players.push(player);
       player.volume = entry.volume;
     }
-    return { players, turn: 0 };
+    return { players, turn: 0, played: new Set() };
   } catch {
     // A sound is all or nothing; release what was made so it does not hold a native player.
     for (const player of players) quietly(() => player.remove());
@@ -84,9 +89,20 @@ export function playSound(name: SoundName, enabled: boolean): void {
   const player = pool.players[index];
   if (!player) return;
 
-  // A failed seek still plays: a sound from the wrong offset beats a silent move.
-  quietly(() => player.seekTo(0));
-  quietly(() => player.play());
+  if (!pool.played.has(player)) {
+    pool.played.add(player);
+    quietly(() => player.play());
+    return;
+  }
+  // The seek finishes on the native side after it returns; a play sent before it settles can run
+  // first and leave the player silent at the end of its sound. A failed seek still plays: a sound
+  // from the wrong offset beats a silent move.
+  const play = () => quietly(() => player.play());
+  try {
+    Promise.resolve(player.seekTo(0)).then(play, play);
+  } catch {
+    play();
+  }
 }
 
 function fire(kind: HapticKind): Promise<void> | undefined {

@@ -5,7 +5,7 @@ import { ROUTES, transitionOf } from './routes';
 
 type Props = { readonly background: string };
 
-/** Phones use the native stack, whose transitions are the platform's own. */
+/** Phones use the native stack, whose transitions and back gestures are the platform's own. */
 export function ScreenStack({ background }: Props) {
   return (
     <Stack
@@ -22,7 +22,12 @@ export function ScreenStack({ background }: Props) {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          options={{ animation: transitionOf(route) }}
+          options={{
+            animation: transitionOf(route),
+            // Recent iOS lets a rightward swipe anywhere on a screen pop it; on Play that would
+            // take a move on the board for a way back. The edge swipe stays.
+            ...(route.edgeBackSwipe ? { fullScreenGestureEnabled: false } : null),
+          }}
         />
       ))}
     </Stack>

@@ -58,7 +58,23 @@ function playLog(players: readonly AudioMock.MockAudioPlayer[]): string[] {
   return entries.sort((a, b) => a[0] - b[0]).map(([, entry]) => entry);
 }
 
-const started = (index: number) => [`seek ${index} to 0`, `play ${index}`];
+/** A fresh player is at its start already: it plays without a seek. */
+const firstPlay = (index: number) => [`play ${index}`];
+
+/** Lets pending seeks settle and the plays that wait on them run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A seek that settles only when the test says so. */
+function heldSeek() {
+  let settleSeek: (fails: boolean) => void = () => {};
+  const seek = jest.fn(
+    (_seconds: number) =>
+      new Promise<void>((resolve, reject) => {
+        settleSeek = (fails) => (fails ? reject(new Error('seek')) : resolve());
+      }),
+  );
+  return { seek, settleSeek: (fails: boolean) => settleSeek(fails) };
+}
 
 /** Runs `act` and reports the promise rejections nobody handled by the time the queue drained. */
 async function unhandledRejections(act: () => void): Promise<unknown[]> {
@@ -121,7 +137,7 @@ describe('initAudio', () => {
       expect(unhandled).toEqual([]);
       expect(audio.createAudioPlayer).toHaveBeenCalledTimes(7);
       feedback.playSound('over', true);
-      expect(playLog(poolOf('over'))).toEqual(started(0));
+      expect(playLog(poolOf('over'))).toEqual(firstPlay(0));
     },
   );
 
@@ -147,7 +163,7 @@ describe('initAudio', () => {
     expect(orphans.every((player) => player.remove.mock.calls.length === 1)).toBe(true);
     expect(playLog(orphans)).toEqual([]);
     for (const name of SOUND_NAMES.filter((other) => other !== broken)) {
-      expect(playLog(poolOf(name))).toEqual(started(0));
+      expect(playLog(poolOf(name))).toEqual(firstPlay(0));
     }
   });
 });
@@ -160,19 +176,44 @@ describe('playSound', () => {
     feedback.initAudio();
     feedback.playSound('move', true);
 
-    expect(playLog(poolOf('move'))).toEqual(started(0));
+    expect(playLog(poolOf('move'))).toEqual(firstPlay(0));
   });
 
-  test.each<[SoundName, number, number[]]>([
-    ['move', 3, [0, 1, 0]],
-    ['merge', 4, [0, 1, 2, 0]],
-    ['win', 2, [0, 0]],
-    ['over', 2, [0, 0]],
-  ])('"%s" played %i times starts players %j from the beginning', (name, plays, order) => {
-    feedback.initAudio();
-    for (let i = 0; i < plays; i += 1) feedback.playSound(name, true);
+  test.each<[SoundName, number, string[]]>([
+    ['move', 3, ['play 0', 'play 1', 'seek 0 to 0', 'play 0']],
+    ['merge', 4, ['play 0', 'play 1', 'play 2', 'seek 0 to 0', 'play 0']],
+    ['win', 2, ['play 0', 'seek 0 to 0', 'play 0']],
+    ['over', 3, ['play 0', 'seek 0 to 0', 'play 0', 'seek 0 to 0', 'play 0']],
+  ])(
+    '"%s" played %i times takes the players in turn, rewinding each reused one',
+    async (name, plays, log) => {
+      feedback.initAudio();
+      for (let i = 0; i < plays; i += 1) {
+        feedback.playSound(name, true);
+        await settle();
+      }
 
-    expect(playLog(poolOf(name))).toEqual(order.flatMap(started));
+      expect(playLog(poolOf(name))).toEqual(log);
+    },
+  );
+
+  test.each<[string, boolean]>([
+    ['succeeds', false],
+    ['fails', true],
+  ])('a reused player plays only once its seek %s, never before', async (_, fails) => {
+    feedback.initAudio();
+    const [player] = poolOf('win');
+    const { seek, settleSeek } = heldSeek();
+    feedback.playSound('win', true);
+    player!.seekTo.mockImplementation(seek);
+
+    feedback.playSound('win', true);
+    await settle();
+    expect(player!.play).toHaveBeenCalledTimes(1);
+
+    settleSeek(fails);
+    await settle();
+    expect(player!.play).toHaveBeenCalledTimes(2);
   });
 
   test('each sound keeps its own turn', () => {
@@ -181,8 +222,8 @@ describe('playSound', () => {
     feedback.playSound('merge', true);
     feedback.playSound('move', true);
 
-    expect(playLog(poolOf('move'))).toEqual([...started(0), ...started(1)]);
-    expect(playLog(poolOf('merge'))).toEqual(started(0));
+    expect(playLog(poolOf('move'))).toEqual([...firstPlay(0), ...firstPlay(1)]);
+    expect(playLog(poolOf('merge'))).toEqual(firstPlay(0));
   });
 
   test.each(SOUND_NAMES)('"%s" with sound off plays nothing and keeps its turn', (name) => {
@@ -191,22 +232,20 @@ describe('playSound', () => {
     expect(playLog(poolOf(name))).toEqual([]);
 
     feedback.playSound(name, true);
-    expect(playLog(poolOf(name))).toEqual(started(0));
+    expect(playLog(poolOf(name))).toEqual(firstPlay(0));
   });
 
-  test.each<[string, (player: AudioMock.MockAudioPlayer) => void, string[]]>([
+  test.each<[string, (player: AudioMock.MockAudioPlayer) => void]>([
     [
       'a seek that throws',
       (player) =>
         player.seekTo.mockImplementation(() => {
           throw new Error('seek');
         }),
-      ['seek 0 to 0', 'play 0'],
     ],
     [
       'a seek that rejects',
       (player) => player.seekTo.mockImplementation(() => Promise.reject(new Error('seek'))),
-      ['seek 0 to 0', 'play 0'],
     ],
     [
       'a play that throws',
@@ -214,18 +253,27 @@ describe('playSound', () => {
         player.play.mockImplementation(() => {
           throw new Error('play');
         }),
-      ['seek 0 to 0', 'play 0'],
     ],
-  ])('%s is swallowed and the turn still moves on', async (_, breakPlayer, firstPlay) => {
+  ])('%s is swallowed, the sound still starts and the turn moves on', async (_, breakPlayer) => {
     feedback.initAudio();
+    feedback.playSound('move', true);
+    feedback.playSound('move', true);
     const [first] = poolOf('move');
     breakPlayer(first!);
 
     const unhandled = await unhandledRejections(() => feedback.playSound('move', true));
     feedback.playSound('move', true);
+    await settle();
 
     expect(unhandled).toEqual([]);
-    expect(playLog(poolOf('move'))).toEqual([...firstPlay, ...started(1)]);
+    expect(playLog(poolOf('move'))).toEqual([
+      'play 0',
+      'play 1',
+      'seek 0 to 0',
+      'play 0',
+      'seek 1 to 0',
+      'play 1',
+    ]);
   });
 });
 

@@ -1,0 +1,217 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decodePng } from '../pwa/png.mjs';
+
+/**
+ * Every permission the release build may declare, and what it is for. Anything else in the
+ * merged release manifest is a permission the game does not use.
+ */
+export const RELEASE_PERMISSIONS = {
+  'android.permission.VIBRATE': 'haptic feedback (expo-haptics)',
+  'android.permission.MODIFY_AUDIO_SETTINGS': 'the audio mode of the sound effects (expo-audio)',
+};
+
+/** Permissions that let an app reach a network or learn about one. */
+export const NETWORK_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CHANGE_NETWORK_STATE',
+  'android.permission.CHANGE_WIFI_STATE',
+  'android.permission.NEARBY_WIFI_DEVICES',
+];
+
+function withoutComments(xml) {
+  return xml.replace(/<!--[\s\S]*?-->/g, '');
+}
+
+function attributesOf(tag) {
+  const found = {};
+  for (const [, name, value] of tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) found[name] = value;
+  return found;
+}
+
+/**
+ * The permission entries of one manifest: those it declares, and those it removes
+ * (`tools:node="remove"`) from the manifests merged under it.
+ */
+export function permissionEntries(xml) {
+  const declares = new Set();
+  const removes = new Set();
+  for (const [, tag] of withoutComments(xml).matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
+    const attributes = attributesOf(tag);
+    const name = attributes['android:name'];
+    if (name === undefined) continue;
+    (attributes['tools:node'] === 'remove' ? removes : declares).add(name);
+  }
+  return { declares, removes };
+}
+
+/**
+ * The permissions Gradle's manifest merger leaves in one build variant, given its manifests by
+ * level, highest priority first (the build type's, the main one, the libraries'). A removal
+ * takes a permission out of its own level and every level under it, never out of one above.
+ */
+export function mergedPermissions(levels) {
+  const removed = new Set();
+  const kept = new Set();
+  for (const manifests of levels) {
+    const entries = manifests.map(permissionEntries);
+    for (const { removes } of entries) for (const name of removes) removed.add(name);
+    for (const { declares } of entries) {
+      for (const name of declares) if (!removed.has(name)) kept.add(name);
+    }
+  }
+  return [...kept].sort();
+}
+
+/** What is wrong with a release build's permissions, one line each; empty when nothing is. */
+export function permissionProblems(permissions) {
+  const problems = [];
+  for (const name of permissions) {
+    if (NETWORK_PERMISSIONS.includes(name)) {
+      problems.push(`${name} reaches the network, which the game never does`);
+    } else if (!(name in RELEASE_PERMISSIONS)) {
+      problems.push(`${name} is not a permission the game uses`);
+    }
+  }
+  for (const name of Object.keys(RELEASE_PERMISSIONS)) {
+    if (!permissions.includes(name)) {
+      problems.push(`${name} is missing: ${RELEASE_PERMISSIONS[name]} needs it`);
+    }
+  }
+  return problems;
+}
+
+/** Every `@drawable/…` and `@mipmap/…` an XML file points at (framework ones excluded). */
+export function resourceReferences(xml) {
+  return [...withoutComments(xml).matchAll(/@(drawable|mipmap)\/([\w.]+)/g)].map(
+    ([, type, name]) => `${type}/${name}`,
+  );
+}
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+    .sort();
+}
+
+/**
+ * The drawables and mipmaps the resource folders of an app module's source sets define: files
+ * in `drawable*` and `mipmap*` folders, and named items in `values*` files.
+ */
+export function definedResources(sourceSetsDir) {
+  const defined = new Set();
+  const sourceSets = existsSync(sourceSetsDir) ? readdirSync(sourceSetsDir) : [];
+  for (const sourceSet of sourceSets) {
+    const resDir = join(sourceSetsDir, sourceSet, 'res');
+    if (!existsSync(resDir)) continue;
+    for (const folder of readdirSync(resDir)) {
+      const type = folder.split('-')[0];
+      for (const file of readdirSync(join(resDir, folder))) {
+        if (type === 'drawable' || type === 'mipmap') {
+          defined.add(`${type}/${file.replace(/(\.9)?\.[^.]+$/, '')}`);
+        } else if (type === 'values') {
+          const xml = readFileSync(join(resDir, folder, file), 'utf8');
+          for (const [, element, tag] of xml.matchAll(/<(drawable|item)\b([^>]*)>/g)) {
+            const attributes = attributesOf(tag);
+            const itemType = element === 'drawable' ? 'drawable' : attributes.type;
+            if (attributes.name && (itemType === 'drawable' || itemType === 'mipmap')) {
+              defined.add(`${itemType}/${attributes.name}`);
+            }
+          }
+        }
+      }
+    }
+  }
+  return defined;
+}
+
+/**
+ * AppCompat, which every React Native app links, defines its resources with this prefix; the
+ * template's own drawables point at some of them.
+ */
+const LIBRARY_RESOURCE = /^(drawable|mipmap)\/abc_/;
+
+/**
+ * References in an app module's manifests and resource files that neither the module nor
+ * AppCompat defines, as "file: @type/name" lines: each one fails the release build when Gradle
+ * links resources.
+ */
+export function missingResources(sourceSetsDir) {
+  const defined = definedResources(sourceSetsDir);
+  const missing = [];
+  for (const file of filesUnder(sourceSetsDir).filter((path) => path.endsWith('.xml'))) {
+    for (const reference of resourceReferences(readFileSync(file, 'utf8'))) {
+      if (!defined.has(reference) && !LIBRARY_RESOURCE.test(reference)) {
+        missing.push(`${file}: @${reference}`);
+      }
+    }
+  }
+  return missing;
+}
+
+/** Whether a property list names a key anywhere, at any depth. */
+export function plistHasKey(plist, key) {
+  return new RegExp(`<key>\\s*${key}\\s*</key>`).test(plist);
+}
+
+/**
+ * What keeps a PNG from being a store icon of `side` pixels: another size, any transparency
+ * (an alpha channel is allowed only when every pixel is fully opaque), or a single colour.
+ */
+export function iconProblems(bytes, side) {
+  let image;
+  try {
+    image = decodePng(bytes);
+  } catch (error) {
+    return [`cannot be read (${error.message})`];
+  }
+  const problems = [];
+  if (image.width !== side || image.height !== side) {
+    problems.push(`is ${image.width}×${image.height}, not ${side}×${side}`);
+  }
+  if (image.transparency !== null) problems.push('has a transparent colour (tRNS chunk)');
+  const { channels, samples } = image;
+  const hasAlpha = image.colourType === 4 || image.colourType === 6;
+  let seeThrough = 0;
+  let colours = 1;
+  for (let at = 0; at < samples.length; at += channels) {
+    if (hasAlpha && samples[at + channels - 1] !== 255) seeThrough += 1;
+    if (colours === 1) {
+      for (let c = 0; c < channels; c++) {
+        if (samples[at + c] !== samples[c]) colours = 2;
+      }
+    }
+  }
+  if (seeThrough > 0) problems.push(`has ${seeThrough} pixels that are not fully opaque`);
+  if (colours === 1) problems.push('is blank: every pixel has the same colour');
+  return problems;
+}
+
+/** What is missing from an adaptive launcher icon's XML for it to draw the app's own icon. */
+export function adaptiveIconProblems(xml) {
+  if (!/<adaptive-icon\b/.test(xml)) return ['is not an adaptive icon'];
+  return ['foreground', 'background']
+    .filter((layer) => !new RegExp(`<${layer}\\b[^>]*android:drawable="@`).test(xml))
+    .map((layer) => `has no ${layer} layer`);
+}
+
+/** The value of one item of one style in an Android styles file, or null when it has none. */
+export function styleItem(xml, style, item) {
+  const body = new RegExp(
+    `<style\\s+name="${style.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`,
+  ).exec(withoutComments(xml))?.[1];
+  if (body === undefined) return null;
+  return new RegExp(`<item\\s+name="${item}"\\s*>([^<]*)</item>`).exec(body)?.[1].trim() ?? null;
+}
+
+/** The string value of a top-level key in a property list, or null. */
+export function plistString(plist, key) {
+  return (
+    new RegExp(`<key>\\s*${key}\\s*</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? null
+  );
+}
