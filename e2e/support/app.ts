@@ -35,13 +35,15 @@ export type AppSession = {
  *
  * Service workers are blocked unless a journey asks for them: a worker would answer from its cache
  * and hide what the server sends. `origin` names the app's origin when a journey serves the app
- * itself; it is read when each test starts.
+ * itself; it is read when each test starts. `bypassCSP` lifts the page's own security policy, for a
+ * journey that must see what the request guard alone would catch.
  */
 export function useApp(
   options: {
     viewport?: { width: number; height: number };
     serviceWorkers?: 'allow' | 'block';
     origin?: () => string;
+    bypassCSP?: boolean;
   } = {},
 ) {
   let browser: Browser | undefined;
@@ -74,6 +76,7 @@ export function useApp(
       deviceScaleFactor: 2,
       hasTouch: true,
       serviceWorkers: options.serviceWorkers ?? 'block',
+      bypassCSP: options.bypassCSP ?? false,
     });
     const foreignRequests: string[] = [];
     const pageErrors: string[] = [];
