@@ -28,6 +28,15 @@ export function chooseHost(args, env) {
 /**
  * Builds the web app and serves it. Listening on every interface, it names the addresses a phone
  * on the same network can open, the first also as a QR code to scan.
+ *
+ * @param {{
+ *   args?: string[],
+ *   env?: Record<string, string | undefined>,
+ *   build?: () => void,
+ *   interfaces?: () => ReturnType<typeof networkInterfaces>,
+ *   log?: (line: string) => void,
+ *   qr?: (text: string) => void,
+ * }} [options]
  */
 export async function play({
   args = process.argv.slice(2),
@@ -56,7 +65,7 @@ export async function play({
   return server;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+async function main() {
   try {
     const server = await play();
     const stop = async () => {
@@ -70,3 +79,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) void main();

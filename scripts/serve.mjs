@@ -230,7 +230,8 @@ export async function serveDist({ dir = 'dist', port, host = '127.0.0.1' } = {})
   const chosen = typeof address === 'object' && address ? address.port : port;
   return {
     url: siteUrl(isAllInterfaces(host) ? '127.0.0.1' : host, chosen),
-    host,
+    /** The address the socket is bound to, as the system reports it. */
+    boundTo: typeof address === 'object' && address ? address.address : host,
     port: chosen,
     stop: () =>
       new Promise((resolve) => {
