@@ -216,6 +216,8 @@ export function isAllInterfaces(host) {
 /**
  * Serves a built folder over HTTP, on loopback unless `host` says otherwise. Listening on every
  * interface, the returned address is still the loopback one, which reaches it from this machine.
+ *
+ * @param {{ dir?: string, port?: number, host?: string }} [options]
  */
 export async function serveDist({ dir = 'dist', port, host = '127.0.0.1' } = {}) {
   const server = createHttpServer(staticSite(dir));

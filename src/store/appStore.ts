@@ -57,6 +57,8 @@ export type AppStore = {
   attach(): void;
   /** A read that answers while detached is dropped, and `ready` stays false. */
   detach(): void;
+  /** True while a saved game waits for its delayed write. */
+  hasPendingSave(): boolean;
 };
 
 /** Stamps every newly complete award with the instant of the game that completed it. */
@@ -187,5 +189,6 @@ export function createAppStore(storage: KeyValueStorage, timers: Timers = GLOBAL
     detach() {
       attached = false;
     },
+    hasPendingSave: () => pendingSave !== undefined,
   };
 }
