@@ -4,8 +4,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
 import { gameFrom, openPlay, startWith, swipe, waitForSavedMoves } from '../support/game';
+import { MENU, onHome } from '../support/screens';
 
-/** Which policy spoke: the page's own <meta>, or the header of our server, the only one to forbid framing. */
+/**
+ * Which policy spoke: the page's own <meta>, or our server's header, the only one that forbids
+ * framing.
+ */
 type Violation = { policy: 'page' | 'header'; directive: string; blocked: string; page: string };
 
 /**
@@ -30,20 +34,6 @@ async function collectViolations(context: BrowserContext): Promise<Violation[]> 
     });
   });
   return seen;
-}
-
-const MENU: [title: string, path: string][] = [
-  ['Stats', '/stats'],
-  ['History', '/history'],
-  ['Awards', '/achievements'],
-  ['Settings', '/settings'],
-  ['How to play', '/how-to-play'],
-  ['About', '/about'],
-];
-
-async function onHome(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: 'Zindle', exact: true }).waitFor();
 }
 
 async function visitEveryMenuScreen(page: Page): Promise<void> {

@@ -17,6 +17,7 @@ import {
   swipe,
   waitForSavedMoves,
 } from '../support/game';
+import { onHome } from '../support/screens';
 import { precacheNames, waitForWorker, waitingWorker } from '../support/worker';
 
 const OLD_LINE = 'Slide, merge, and chase a bigger number.';
@@ -86,11 +87,6 @@ function follow(session: AppSession, page: Page): Page {
     if (message.type() === 'error') session.pageErrors.push(message.text());
   });
   return page;
-}
-
-async function onHome(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: 'Zindle', exact: true }).waitFor();
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Go back', exact: true }).click();
