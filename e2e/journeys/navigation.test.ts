@@ -1,23 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
-
-/** Home's title; Home stays mounted under the screens pushed on it, so check the address too. */
-async function onHome(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: 'Zindle', exact: true }).waitFor();
-}
-
-const MENU: [title: string, path: string][] = [
-  ['Stats', '/stats'],
-  ['History', '/history'],
-  ['Awards', '/achievements'],
-  ['Settings', '/settings'],
-  ['How to play', '/how-to-play'],
-  ['About', '/about'],
-];
+import { MENU, onHome } from '../support/screens';
 
 describe('navigation', () => {
   const app = useApp();

@@ -22,9 +22,14 @@ describe('the no-network promise', () => {
     );
     assert.deepEqual(foreignRequests, []);
   });
+});
+
+describe('the request guard', () => {
+  // The page's own policy refuses such a request before it leaves; without it, the guard must.
+  const unguardedApp = useApp({ bypassCSP: true });
 
   test('the guard that every journey relies on does catch a request to another origin', async () => {
-    const { page, foreignRequests, pageErrors } = app();
+    const { page, foreignRequests, pageErrors } = unguardedApp();
     await page.goto(baseUrl());
     await page.evaluate(() => fetch('http://analytics.invalid/beacon').catch(() => undefined));
     assert.deepEqual(foreignRequests, ['http://analytics.invalid/beacon']);

@@ -35,7 +35,8 @@ export type AppSession = {
  *
  * Service workers are blocked unless a journey asks for them: a worker would answer from its cache
  * and hide what the server sends. `origin` names the app's origin when a journey serves the app
- * itself; it is read when each test starts.
+ * itself; it is read when each test starts. `bypassCSP` lifts the page's own security policy, for a
+ * journey that must see what the request guard alone would catch.
  */
 export function useApp(
   options: {
@@ -44,6 +45,7 @@ export function useApp(
     origin?: () => string;
     /** The device's time zone, as an IANA name; the machine's own when left out. */
     timezoneId?: string;
+    bypassCSP?: boolean;
   } = {},
 ) {
   let browser: Browser | undefined;
@@ -77,6 +79,7 @@ export function useApp(
       hasTouch: true,
       serviceWorkers: options.serviceWorkers ?? 'block',
       ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+      bypassCSP: options.bypassCSP ?? false,
     });
     const foreignRequests: string[] = [];
     const pageErrors: string[] = [];

@@ -11,6 +11,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ICON_DIR, ICONS } from './draw-icons.mjs';
+import { withPagePolicy } from './policy.mjs';
 
 export const WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -122,7 +123,7 @@ export function precacheList(outDir) {
 
 /**
  * Makes an exported web build installable and able to run offline: icons, manifest, the page's
- * links to them, and last, once no other file will change, the worker that precaches them all.
+ * links to them and its security policy, and last, once no other file will change, the worker that precaches them all.
  */
 export function addOfflineSupport(outDir, config = appConfig()) {
   const indexPath = join(outDir, 'index.html');
@@ -138,7 +139,7 @@ export function addOfflineSupport(outDir, config = appConfig()) {
     copyFileSync(source, join(outDir, SITE_ICON_DIR, file));
   }
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest(config), null, 2)}\n`);
-  writeFileSync(indexPath, linkHead(readFileSync(indexPath, 'utf8'), config));
+  writeFileSync(indexPath, withPagePolicy(linkHead(readFileSync(indexPath, 'utf8'), config)));
   const precache = precacheList(outDir);
   writeFileSync(join(outDir, WORKER_FILE), renderWorker(precache));
   return precache;

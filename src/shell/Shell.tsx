@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useApp } from '../store/AppProvider';
 import { AlertHost } from '../ui/alert';
 import { ScreenStack } from './ScreenStack';
-import { registerServiceWorker } from './serviceWorker';
+import { registerServiceWorker, useUpdateMoments } from './serviceWorker';
 import { SystemBars } from './SystemBars';
 import { holdSplashScreen, revealApp } from './systemSurfaces';
 
@@ -16,6 +16,7 @@ registerServiceWorker();
 export function Shell() {
   const { ready, theme } = useApp();
   const background = theme.bg[0];
+  useUpdateMoments(ready);
 
   useEffect(() => {
     if (ready) revealApp(background);

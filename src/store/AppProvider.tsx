@@ -86,6 +86,11 @@ function useStoreSlice<T>(store: AppStore, slice: (state: AppState) => T): T {
 const wholeState = (state: AppState) => state;
 const themeOf = (state: AppState) => state.theme;
 
+/** The store object itself, for the few callers that need more than its state. */
+export function useAppStore(): AppStore {
+  return useStore();
+}
+
 function useStore(): AppStore {
   const store = useContext(StoreContext);
   if (store === null) throw new Error('useApp must be used inside <AppProvider>');
