@@ -204,11 +204,7 @@ describe('keeping the screen awake', () => {
     changeSettings({ keepScreenAwake: false });
     changeSettings({ keepScreenAwake: false });
     changeSettings({ keepScreenAwake: true });
-    expect(awakeCalls(log)).toEqual([
-      ACTIVATE,
-      DEACTIVATE,
-      ACTIVATE,
-    ]);
+    expect(awakeCalls(log)).toEqual([ACTIVATE, DEACTIVATE, ACTIVATE]);
   });
 
   const closings: [string, boolean, string[]][] = [
