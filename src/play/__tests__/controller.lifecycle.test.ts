@@ -1,8 +1,9 @@
-import { KEEP_AWAKE_TAG } from '../constants';
 import { BOARDS, gameFrom, openOn, setup } from './support';
 
-const ACTIVATE = `activate ${KEEP_AWAKE_TAG}`;
-const DEACTIVATE = `deactivate ${KEEP_AWAKE_TAG}`;
+// The screen is held awake under this one tag, and released under the same.
+const ACTIVATE = 'activate kivrazindle-game';
+const DEACTIVATE = 'deactivate kivrazindle-game';
+const awakeCalls = (log: string[]) => log.filter((entry) => /^(de)?activate /.test(entry));
 
 describe('choosing the game on open', () => {
   const resumed: [string, boolean][] = [
@@ -203,11 +204,7 @@ describe('keeping the screen awake', () => {
     changeSettings({ keepScreenAwake: false });
     changeSettings({ keepScreenAwake: false });
     changeSettings({ keepScreenAwake: true });
-    expect(log.filter((entry) => entry.includes(KEEP_AWAKE_TAG))).toEqual([
-      ACTIVATE,
-      DEACTIVATE,
-      ACTIVATE,
-    ]);
+    expect(awakeCalls(log)).toEqual([ACTIVATE, DEACTIVATE, ACTIVATE]);
   });
 
   const closings: [string, boolean, string[]][] = [
@@ -221,7 +218,7 @@ describe('keeping the screen awake', () => {
     controller.leaveGame();
     controller.close();
     controller.close();
-    expect(log.filter((entry) => entry.includes(KEEP_AWAKE_TAG))).toEqual(expected);
+    expect(awakeCalls(log)).toEqual(expected);
   });
 
   test('takes no lock after closing, whatever the setting does', () => {
@@ -229,7 +226,7 @@ describe('keeping the screen awake', () => {
     controller.open();
     controller.close();
     changeSettings({ keepScreenAwake: true });
-    expect(log.filter((entry) => entry.includes(KEEP_AWAKE_TAG))).toEqual([]);
+    expect(awakeCalls(log)).toEqual([]);
   });
 
   const failures: [string, () => void | Promise<void>][] = [

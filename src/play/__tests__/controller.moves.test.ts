@@ -1,5 +1,4 @@
 import type { Direction } from '../../engine';
-import { MOVE_GAP_CAP_MS, UNDO_LIMIT } from '../constants';
 import { BOARDS, openOn, type Cue } from './support';
 
 describe('cues', () => {
@@ -173,7 +172,7 @@ describe('a move that changes the board', () => {
 describe('playing time', () => {
   const gaps: [string, number, number][] = [
     ['a 3 s gap counts in full', 3000, 3000],
-    ['a 40 s gap counts as 15 s', 40_000, MOVE_GAP_CAP_MS],
+    ['a 40 s gap counts as 15 s', 40_000, 15_000],
     ['a gap of exactly 15 s counts in full', 15_000, 15_000],
     ['a clock set back adds nothing', -5000, 0],
   ];
@@ -199,12 +198,12 @@ describe('playing time', () => {
 });
 
 describe('undo', () => {
-  test(`keeps only the last ${UNDO_LIMIT} states: after 12 moves, 10 undos succeed and the 11th does nothing`, () => {
+  test('keeps only the last 10 states: after 12 moves, 10 undos succeed and the 11th does nothing', () => {
     const { controller, saves, cues, live, play, clearSeen } = openOn(BOARDS.lone);
     play(12);
     clearSeen();
 
-    for (let undo = 1; undo <= UNDO_LIMIT; undo += 1) {
+    for (let undo = 1; undo <= 10; undo += 1) {
       controller.undoLastMove();
       expect(live().moves).toBe(12 - undo);
     }

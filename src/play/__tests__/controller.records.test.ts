@@ -1,4 +1,3 @@
-import { QUIT_RECORD_MIN_MOVES } from '../constants';
 import { BOARDS, openOn, setup } from './support';
 
 const RECORD_KEYS = [
@@ -71,8 +70,8 @@ describe('a game that ends with no move left', () => {
 
 describe('a game abandoned for a new one', () => {
   const cases: [string, number, number][] = [
-    ['9 moves are not recorded', QUIT_RECORD_MIN_MOVES - 1, 0],
-    ['10 moves are recorded', QUIT_RECORD_MIN_MOVES, 1],
+    ['9 moves are not recorded', 9, 0],
+    ['10 moves are recorded', 10, 1],
     ['25 moves are recorded', 25, 1],
   ];
 
@@ -111,7 +110,7 @@ describe('a game abandoned for a new one', () => {
     const { controller, records, play } = openOn(BOARDS.lastMove);
     controller.handleSwipe('right');
     controller.startNewGame();
-    play(QUIT_RECORD_MIN_MOVES);
+    play(10);
     controller.startNewGame();
     expect(records.map((record) => record.outcome)).toEqual(['over', 'quit']);
   });
@@ -245,13 +244,13 @@ describe('asking before a new game', () => {
 
   test('"New game" acts on the game live when it is pressed, not when the alert opened', () => {
     const { controller, alerts, records, live } = openOn(BOARDS.pair, {
-      moves: QUIT_RECORD_MIN_MOVES - 1,
+      moves: 9,
     });
     controller.requestNewGame();
     controller.handleSwipe('left');
     alerts[0]?.buttons[1]?.onPress?.();
 
-    expect(records).toMatchObject([{ outcome: 'quit', moves: QUIT_RECORD_MIN_MOVES }]);
+    expect(records).toMatchObject([{ outcome: 'quit', moves: 10 }]);
     expect(live().moves).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { getTheme } from '../../theme';
 import { renderWithApp } from '../../testing/render';
-import { fittedFontSize, FLOAT, ScoreCard, type Props } from '../ScoreCard';
+import { fittedFontSize, ScoreCard, type Props } from '../ScoreCard';
 
 const kivra = getTheme('kivra');
 
@@ -33,7 +33,7 @@ describe('gains', () => {
     const update = await show({ label: 'Score', value: 0, gain: 0 });
     await update({ label: 'Score', value: 8, gain: 8 });
     expect(screen.getByText('+8')).toBeTruthy();
-    await advance(FLOAT.durationMs + 50);
+    await advance(700);
     expect(floaterOpacity()).toBeCloseTo(0);
     await update({ label: 'Score', value: 16, gain: 8 });
     await advance(16);

@@ -205,9 +205,12 @@ describe('animation', () => {
   test('a new tile starts at scale 0, overshoots, and settles at 1 after duration + 40', () => {
     render(<TileView {...props({ isNew: true })} />);
     expect(motion().scale).toBe(0);
+    // Out-back with overshoot 2 over 170 ms: 1 - (1 - t)² × (1 - 3t).
     advance(85);
-    expect(motion().scale).toBeGreaterThan(1.1);
-    advance(85);
+    expect(motion().scale).toBeCloseTo(1.125, 2);
+    advance(45);
+    expect(motion().scale).toBeCloseTo(1.0716, 2);
+    advance(40);
     expect(motion().scale).toBe(1);
   });
 

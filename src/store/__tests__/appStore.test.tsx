@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { createGame, type GameState } from '../../engine';
 import { AppProvider, useApp, useTheme } from '../AppProvider';
-import { createAppStore, HISTORY_LIMIT, SAVE_DEBOUNCE_MS, type AppStore } from '../appStore';
+import { createAppStore, type AppStore } from '../appStore';
 import { CORE_KEY, INITIAL_CORE, SAVE_KEY, type GameRecordDraft } from '../records';
 import { deviceStorage, type KeyValueStorage } from '../storage';
 
@@ -115,7 +115,7 @@ describe('saved game', () => {
     jest.advanceTimersByTime(100);
     store.getState().saveGame(game(2));
     expect(store.getState().saved).toEqual(game(2));
-    jest.advanceTimersByTime(SAVE_DEBOUNCE_MS - 1);
+    jest.advanceTimersByTime(349);
     expect(saveWrites()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(saveWrites()).toEqual([JSON.stringify(game(2))]);
@@ -126,7 +126,7 @@ describe('saved game', () => {
     store.getState().saveGame(game(1));
     jest.advanceTimersByTime(200);
     store.getState().saveGame(null);
-    jest.advanceTimersByTime(SAVE_DEBOUNCE_MS - 1);
+    jest.advanceTimersByTime(349);
     expect(saveRemovals()).toBe(0);
     jest.advanceTimersByTime(1);
     expect(saveWrites()).toEqual([]);
@@ -138,14 +138,14 @@ describe('saved game', () => {
 describe('recording games', () => {
   test('the 301st record pushes the oldest out of the history but counts in the statistics', async () => {
     const store = await readyStore();
-    for (let i = 0; i <= HISTORY_LIMIT; i++) {
+    for (let i = 0; i <= 300; i++) {
       store.getState().recordGame(draft({ endedAt: T0 + i * 1000, score: i }));
     }
     const { history, lifetime } = store.getState();
-    expect(history).toHaveLength(HISTORY_LIMIT);
-    expect(history[0]?.id).toBe(`${T0 + HISTORY_LIMIT * 1000}-${HISTORY_LIMIT}`);
+    expect(history).toHaveLength(300);
+    expect(history[0]?.id).toBe(`${T0 + 300_000}-300`);
     expect(history.at(-1)?.score).toBe(1);
-    expect(lifetime.gamesPlayed).toBe(HISTORY_LIMIT + 1);
+    expect(lifetime.gamesPlayed).toBe(301);
   });
 
   test('each record gets its id last and goes first in the history, and the document is written', async () => {

@@ -1,4 +1,4 @@
-import { createAppStore, SAVE_DEBOUNCE_MS, type AppStore, type Timers } from '../appStore';
+import { createAppStore, type AppStore, type Timers } from '../appStore';
 import { readBackup, UNDO_RESTORE_KEY } from '../backup';
 import { CORE_KEY, SAVE_KEY } from '../records';
 import { memoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
@@ -82,9 +82,9 @@ describe('restoring progress', () => {
       const backup = FROM_BACKUP();
       const documents = withGame ? backup.documents : { ...backup.documents, saved: null };
       store.getState().saveGame(playedGame(3, 4));
-      clock.advance(SAVE_DEBOUNCE_MS - 1);
+      clock.advance(349);
       store.getState().restoreProgress(documents);
-      clock.advance(SAVE_DEBOUNCE_MS * 2);
+      clock.advance(700);
 
       expect(store.storage.entries.get(SAVE_KEY)).toBe(withGame ? backup.save : undefined);
       expect(store.storage.log.filter(([, key]) => key === SAVE_KEY)).toHaveLength(1);

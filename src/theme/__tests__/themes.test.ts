@@ -1,5 +1,6 @@
 import { DEFAULT_THEME, DEFAULT_THEME_ID, THEMES, getTheme, tileSkin } from '..';
 import type { Theme, TileSkin } from '..';
+import { INTERFACE_ROWS, SKIN_ROWS, THEME_IDS } from './themeTable';
 
 const TILE_VALUES = Array.from({ length: 16 }, (_, i) => 2 ** (i + 1));
 
@@ -53,16 +54,6 @@ describe('THEMES', () => {
     const ids = THEMES.map((t) => t.id);
     expect(ids).toEqual(['kivra', 'midnight', 'classic', 'candy', 'carbon']);
     expect(new Set(ids).size).toBe(ids.length);
-  });
-
-  test.each([
-    ['kivra', true],
-    ['midnight', true],
-    ['classic', false],
-    ['candy', false],
-    ['carbon', true],
-  ])('%s has dark %s', (id, dark) => {
-    expect(byId(id).dark).toBe(dark);
   });
 
   test('the default theme is the first entry and starts its gradient at #0A0A14', () => {
@@ -158,41 +149,46 @@ describe('fallback skins that repeat a listed one', () => {
   });
 });
 
-describe('spot values', () => {
-  // Values where neighbouring rows look alike and a slip would go unnoticed on screen.
-  test.each([
-    ['kivra', 'cell', 'rgba(255,255,255,0.045)'],
-    ['kivra', 'surfaceAlt', 'rgba(255,255,255,0.10)'],
-    ['carbon', 'surfaceAlt', 'rgba(255,255,255,0.11)'],
-    ['classic', 'cell', 'rgba(238,228,218,0.35)'],
-    ['classic', 'accentText', '#F9F6F2'],
-    ['candy', 'border', 'rgba(120,80,160,0.12)'],
-    ['carbon', 'accentText', '#1A0C00'],
-  ] as const)('%s.%s is %s', (id, field, colour) => {
-    expect(byId(id)[field]).toBe(colour);
-  });
+describe('the written colour tables', () => {
+  type Flat = Record<string, string | boolean | null>;
 
-  test.each([
-    ['kivra', 65536, { bg: '#14B8A6', fg: '#04231F', glow: '#14B8A6' }],
-    ['midnight', 1024, { bg: '#A7F3D0', fg: '#043C2C' }],
-    ['midnight', 65536, { bg: '#4F46E5', fg: '#FFFFFF', glow: '#4338CA' }],
-    ['classic', 2048, { bg: '#EDC22E', fg: '#F9F6F2', glow: '#F5D76E' }],
-    ['classic', 256, { bg: '#EDCC61', fg: '#F9F6F2' }],
-    ['candy', 8192, { bg: '#8B5CF6', fg: '#FFFFFF', glow: '#C4B5FD' }],
-    ['carbon', 32768, { bg: '#E56A00', fg: '#FFF3E6', glow: '#FF7A00' }],
-  ])('%s tile %i', (id, value, expected) => {
-    expect(tileSkin(byId(id), value)).toEqual(expected);
-  });
+  function flatSkin(out: Flat, where: string, skin: TileSkin | undefined): void {
+    out[`${where}.bg`] = skin?.bg ?? null;
+    out[`${where}.fg`] = skin?.fg ?? null;
+    out[`${where}.glow`] = skin && 'glow' in skin ? (skin.glow ?? 'undefined') : null;
+  }
 
-  test.each([
-    ['kivra', ['Kivra', 'Neon on deep space']],
-    ['midnight', ['Midnight', 'Cool blues, easy on the eyes']],
-    ['classic', ['Classic', 'The original warm board']],
-    ['candy', ['Candy', 'Soft pastels, bright mood']],
-    ['carbon', ['Carbon', 'Minimal mono with one spark']],
-  ])('%s name and blurb', (id, [name, blurb]) => {
-    const theme = byId(id);
-    expect([theme.name, theme.blurb]).toEqual([name, blurb]);
+  function flatTheme(theme: Theme): Flat {
+    const out: Flat = {};
+    for (const [field] of INTERFACE_ROWS) {
+      const value = field === 'bg[0]' ? theme.bg[0] : field === 'bg[1]' ? theme.bg[1] : undefined;
+      out[`${theme.id} ${field}`] =
+        value ?? (theme[field as keyof Theme] as string | boolean | undefined) ?? null;
+    }
+    flatSkin(out, `${theme.id} fallback`, theme.tileFallback);
+    for (const value of Object.keys(theme.tiles)) {
+      flatSkin(out, `${theme.id} ${value}`, theme.tiles[Number(value)]);
+    }
+    return out;
+  }
+
+  function flatTable(): Flat {
+    const out: Flat = {};
+    THEME_IDS.forEach((id, column) => {
+      for (const [field, ...perTheme] of INTERFACE_ROWS)
+        out[`${id} ${field}`] = perTheme[column] ?? null;
+      for (const [value, bg, fg, glow] of SKIN_ROWS[id]) {
+        out[`${id} ${value}.bg`] = bg;
+        out[`${id} ${value}.fg`] = fg;
+        out[`${id} ${value}.glow`] = glow;
+      }
+    });
+    return out;
+  }
+
+  test('every theme field and every tile skin of every theme is the written one', () => {
+    const actual = Object.assign({}, ...THEMES.map(flatTheme)) as Flat;
+    expect(actual).toEqual(flatTable());
   });
 });
 

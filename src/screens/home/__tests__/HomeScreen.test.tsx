@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { router } from 'expo-router';
 
 import type { GameState } from '../../../engine';
@@ -8,7 +9,6 @@ import { CORE_KEY } from '../../../store/records';
 import { flat } from '../../../ui/__tests__/support';
 import { renderWithApp, type SetupOptions } from '../../../testing/render';
 import { HomeScreen } from '../HomeScreen';
-import { heroLift, HERO_TILES } from '../homeRules';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../../../play/feedback', () => ({ haptic: jest.fn() }));
@@ -197,6 +197,13 @@ describe('hero float', () => {
     return -shift.translateY;
   };
 
+  const animatedLift = (value: number) => {
+    const style = getAnimatedStyle(screen.getByTestId(`hero-tile-${value}`)) as {
+      transform: [{ translateY: number }];
+    };
+    return -style.transform[0].translateY;
+  };
+
   test('on the first frame the 2 rests while the 4 and the 8 stand about 5.2 points up', async () => {
     await openHome();
     expect(lift(2)).toBeCloseTo(0, 6);
@@ -204,11 +211,24 @@ describe('hero float', () => {
     expect(lift(8)).toBeCloseTo(5.26, 2);
   });
 
-  test('at the turn of the float the 2 rests again while the 4 and the 8 hang as far down', () => {
-    expect(HERO_TILES.map((tile) => heroLift(1, tile.phase))).toEqual([
-      expect.closeTo(0, 6),
-      expect.closeTo(-5.16, 2),
-      expect.closeTo(-5.26, 2),
-    ]);
+  test('the float turns after 2,200 ms: the 2 rests again while the 4 and the 8 hang as far down', async () => {
+    jest.useFakeTimers();
+    try {
+      await openHome();
+      // Sine in-out reaches the half of its leg at half time, where the 2 stands highest.
+      await act(() => jest.advanceTimersByTime(1100));
+      expect(animatedLift(2)).toBeCloseTo(6, 1);
+      await act(() => jest.advanceTimersByTime(1100));
+      expect([animatedLift(2), animatedLift(4), animatedLift(8)]).toEqual([
+        expect.closeTo(0, 1),
+        expect.closeTo(-5.16, 1),
+        expect.closeTo(-5.26, 1),
+      ]);
+      // And back: one full cycle is 4,400 ms.
+      await act(() => jest.advanceTimersByTime(2200));
+      expect(animatedLift(4)).toBeCloseTo(5.16, 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
