@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -19,7 +19,7 @@ const MENU: [title: string, path: string][] = [
   ['About', '/about'],
 ];
 
-describe('navigation', () => {
+test.describe('navigation', () => {
   const app = useApp();
 
   test('the app opens on Home and Play is pushed and popped by the back button', async () => {

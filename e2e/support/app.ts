@@ -1,21 +1,17 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, beforeEach } from 'node:test';
-import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { test as playwrightTest } from '@playwright/test';
+
+/** Screenshots the journeys take on purpose, to be looked at; failures keep their own. */
 const ARTIFACTS = join('e2e', 'artifacts');
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set; run the journeys through `npm run e2e`.');
   return url;
-}
-
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH;
-  if (!path) throw new Error('CHROMIUM_PATH is not set; run the journeys through `npm run e2e`.');
-  return path;
 }
 
 export type AppSession = {
@@ -29,9 +25,10 @@ export type AppSession = {
 };
 
 /**
- * Registers a browser for the test file and gives each test a fresh context on a phone-sized
- * viewport. Any request to another origin is blocked and fails the test: the app promises to make
- * no network traffic of its own.
+ * Gives each test of the suite the runner's own browser context and page, on a phone-sized
+ * viewport unless the suite says otherwise. Any request to another origin is blocked and fails
+ * the test: the app promises to make no network traffic of its own. Uncaught errors and console
+ * errors of the page fail it too.
  *
  * Service workers are blocked unless a journey asks for them: a worker would answer from its cache
  * and hide what the server sends. `origin` names the app's origin when a journey serves the app
@@ -46,38 +43,18 @@ export function useApp(
     timezoneId?: string;
   } = {},
 ) {
-  let browser: Browser | undefined;
   let session: AppSession | undefined;
 
-  before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+  playwrightTest.use({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
   });
 
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    if (!browser) throw new Error('The browser did not start.');
+  playwrightTest.beforeEach(async ({ page, context }, testInfo) => {
     const origin = new URL(options.origin?.() ?? baseUrl()).origin;
-    const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      serviceWorkers: options.serviceWorkers ?? 'block',
-      ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
-    });
     const foreignRequests: string[] = [];
     const pageErrors: string[] = [];
     await context.route('**/*', (route) => {
@@ -86,7 +63,6 @@ export function useApp(
       foreignRequests.push(url);
       return route.abort('blockedbyclient');
     });
-    const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
       if (message.type() === 'error') pageErrors.push(message.text());
@@ -100,16 +76,16 @@ export function useApp(
         mkdirSync(ARTIFACTS, { recursive: true });
         const path = join(ARTIFACTS, `${name}.png`);
         await page.screenshot({ path });
+        await testInfo.attach(name, { path, contentType: 'image/png' });
         return path;
       },
     };
   });
 
-  afterEach(async () => {
+  playwrightTest.afterEach(async () => {
     const current = session;
     session = undefined;
     if (!current) return;
-    await current.context.close();
     assert.deepEqual(current.foreignRequests, [], 'the app reached for another origin');
     assert.deepEqual(current.pageErrors, [], 'the page reported errors');
   });
