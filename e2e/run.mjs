@@ -1,14 +1,17 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
+const REPORT = 'e2e/report';
+
 /**
  * Builds the production web bundle, serves it on loopback and runs every browser journey against
- * it with the machine's own Chromium. Set E2E_NO_BUILD=1 to reuse an existing dist/.
+ * it on Playwright's runner with the machine's own Chromium. Set E2E_NO_BUILD=1 to reuse an
+ * existing dist/. Arguments pass on to the runner: file names to filter by, or its own flags. The
+ * HTML report is kept only when something failed.
  */
 async function main() {
   const chromium = findChromium();
@@ -17,28 +20,12 @@ async function main() {
     buildWeb({ quiet: true });
   }
   const server = await serveDist();
-  const only = process.argv.slice(2);
-  const files = readdirSync('e2e/journeys')
-    .filter((name) => name.endsWith('.test.ts'))
-    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    .sort()
-    .map((name) => join('e2e/journeys', name));
+  rmSync(REPORT, { recursive: true, force: true });
   try {
     const code = await new Promise((resolve) => {
       const child = spawn(
         process.execPath,
-        [
-          '--import',
-          'tsx',
-          '--test',
-          '--test-concurrency=1',
-          '--test-reporter=spec',
-          '--test-reporter-destination=stdout',
-          ...(process.env.E2E_TAP_FILE
-            ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`]
-            : []),
-          ...files,
-        ],
+        ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
         {
           stdio: 'inherit',
           env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
@@ -46,6 +33,8 @@ async function main() {
       );
       child.on('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
     });
+    if (code === 0) rmSync(REPORT, { recursive: true, force: true });
+    else console.log(`The HTML report of the failures is in ${REPORT}/index.html.`);
     process.exitCode = code;
   } finally {
     await server.stop();

@@ -9,7 +9,7 @@ import { join } from 'node:path';
  */
 const work = mkdtempSync(join(tmpdir(), 'kivra-test-'));
 const jestReport = join(work, 'jest.json');
-const journeyReport = join(work, 'journeys.tap');
+const journeyReport = join(work, 'journeys.json');
 const scriptReport = join(work, 'scripts.tap');
 
 const STEPS = [
@@ -31,7 +31,7 @@ const STEPS = [
       'scripts/native/__tests__/',
     ],
   ],
-  ['browser journeys', ['e2e/run.mjs'], { E2E_TAP_FILE: journeyReport }],
+  ['browser journeys', ['e2e/run.mjs'], { E2E_JSON_FILE: journeyReport }],
   ['no external addresses in the build', ['scripts/scan-build.mjs']],
   ['native projects', ['scripts/check-native.mjs']],
   ['phone bundles', ['scripts/build-native.mjs']],
@@ -47,14 +47,20 @@ function counts() {
   } catch {
     // jest did not get as far as writing its report
   }
-  for (const report of [scriptReport, journeyReport]) {
-    try {
-      const tap = readFileSync(report, 'utf8');
-      passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
-      failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 0);
-    } catch {
-      // those tests did not run
-    }
+  try {
+    const tap = readFileSync(scriptReport, 'utf8');
+    passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 0);
+  } catch {
+    // the script tests did not run
+  }
+  try {
+    const { stats } = JSON.parse(readFileSync(journeyReport, 'utf8'));
+    // A test that passed only on a retry still passed; none are retried unless asked.
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+  } catch {
+    // the journeys did not run
   }
   return { passed, failed };
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { baseUrl, useApp } from '../support/app';
 import { startWith } from '../support/game';
@@ -11,7 +11,7 @@ const THEMES: [name: string, settings: object][] = [
   ['classic', { themeId: 'classic' }],
 ];
 
-describe('About and How to play', () => {
+test.describe('About and How to play', () => {
   const app = useApp();
 
   test('About reads its version and credit from the app configuration', async () => {

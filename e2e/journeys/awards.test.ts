@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -87,7 +87,7 @@ async function bar(page: Page, id: string) {
   return { announced, drawn };
 }
 
-describe('Awards', () => {
+test.describe('Awards', () => {
   const app = useApp();
 
   test('stamped awards carry their dates and locked ones their progress', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -119,7 +119,7 @@ function localDay(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-describe('backing up and restoring progress', () => {
+test.describe('backing up and restoring progress', () => {
   const app = useApp();
 
   test('a downloaded backup, restored after the browser was cleared, brings everything back', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { THEMES } from '../../src/theme/themes';
@@ -86,17 +86,13 @@ function harnessWorker(session: AppSession): Worker {
 }
 
 /**
- * Polls `probe` in the page until it returns `expected`, then compares once more, so that a
- * mismatch fails with both values side by side rather than with a bare timeout.
+ * Polls `probe` in the page until it returns `expected`; a mismatch fails with both values side
+ * by side rather than with a bare timeout.
  */
 async function settle<T>(page: Page, probe: () => T, expected: T, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  let actual: T = await page.evaluate(probe);
-  while (JSON.stringify(actual) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(30);
-    actual = await page.evaluate(probe);
-  }
-  assert.deepEqual(actual, expected, what);
+  await expect
+    .poll(() => page.evaluate(probe), { message: what, timeout: STEP_TIMEOUT_MS, intervals: [30] })
+    .toEqual(expected);
 }
 
 /** Follows an address inside the running app, as the browser's own history does. */
@@ -215,16 +211,16 @@ async function checkAll(workers: readonly Worker[], docs: readonly StoredDocumen
   return failures;
 }
 
-describe(`bad stored input (seed ${SEED}, ${COUNT} documents)`, () => {
+test.describe(`bad stored input (seed ${SEED}, ${COUNT} documents)`, () => {
   const app = useApp();
   const docs = generateDocuments(SEED, COUNT);
   let browsers: Browser[] = [];
 
-  before(async () => {
+  test.beforeAll(async () => {
     browsers = await Promise.all(Array.from({ length: WORKERS - 1 }, launch));
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await Promise.all(browsers.map((browser) => browser.close()));
   });
 
@@ -256,7 +252,7 @@ const BROKEN_DATES = `
     },
   });`;
 
-describe('a screen that fails to draw', () => {
+test.describe('a screen that fails to draw', () => {
   const app = useApp();
 
   test('shows a themed message with a way home, and leaves the stored documents alone', async () => {

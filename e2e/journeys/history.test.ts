@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -133,7 +133,7 @@ async function chosenFilter(page: Page): Promise<string[]> {
   return labels;
 }
 
-describe('History', () => {
+test.describe('History', () => {
   const app = useApp();
 
   test('lists every recorded game with the figures worked out by hand', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -55,7 +55,7 @@ async function expectHome(
   await playButton(page).getByText(caption, { exact: true }).waitFor();
 }
 
-describe('Home', () => {
+test.describe('Home', () => {
   const app = useApp();
 
   test('Best, Play or Continue and the caption follow the chosen board size', async () => {

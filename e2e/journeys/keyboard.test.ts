@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -41,7 +41,7 @@ function keptFromPage(page: Page, key: string): Promise<boolean> {
   }, key);
 }
 
-describe('playing with the keyboard', () => {
+test.describe('playing with the keyboard', () => {
   const app = useApp();
 
   test('arrow keys and W/A/S/D in either case move the tiles, and the game is saved', async () => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { baseUrl, useApp } from '../support/app';
 import { MENU, onHome } from '../support/screens';
 
-describe('navigation', () => {
+test.describe('navigation', () => {
   const app = useApp();
 
   test('the app opens on Home and Play is pushed and popped by the back button', async () => {

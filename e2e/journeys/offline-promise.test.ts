@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { baseUrl, useApp } from '../support/app';
 
-describe('the no-network promise', () => {
+test.describe('the no-network promise', () => {
   const app = useApp();
 
   test('the app loads and navigates using only its own origin', async () => {

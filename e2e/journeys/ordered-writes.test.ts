@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { QUIT_RECORD_MIN_MOVES } from '../../src/play/constants';
@@ -73,7 +73,7 @@ async function swipeBurst(page: Page, random: Random, recorded: Recorded[]): Pro
   return shown;
 }
 
-describe('ordered writes', () => {
+test.describe('ordered writes', () => {
   const app = useApp();
 
   test('after bursts of moves, setting changes and recorded games, a reload finds the latest of each', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -19,7 +19,7 @@ async function selectedSize(page: Page): Promise<number | undefined> {
   return undefined;
 }
 
-describe('stored documents in the browser', () => {
+test.describe('stored documents in the browser', () => {
   const app = useApp();
 
   test('a setting written by the store survives a reload', async () => {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { baseUrl, useApp } from '../support/app';
 import { gameFrom, openPlay, picture, startWith, swipe, waitForSavedMoves } from '../support/game';
 
 const FAST = { settings: { animation: 'off' } };
 
-describe('playing a game', () => {
+test.describe('playing a game', () => {
   const app = useApp();
 
   test('a new game starts with two tiles on the board', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -61,11 +61,7 @@ const WINNING_LAST_MOVE: StoredGame = gameFrom(
   { moves: 80, score: 4000 },
 );
 
-async function dialogCount(page: Page): Promise<number> {
-  return page.getByRole('alertdialog').count();
-}
-
-describe('a question never outlives its screen', () => {
+test.describe('a question never outlives its screen', () => {
   const app = useApp();
 
   test('"Start a new game?" closes with Play when the browser goes back, and changes nothing', async () => {
@@ -76,9 +72,8 @@ describe('a question never outlives its screen', () => {
     await page.getByRole('alertdialog').waitFor();
 
     await page.goBack();
-    await page.getByRole('button', { name: /^Continue\b/ }).waitFor();
-    await page.waitForTimeout(600);
-    assert.equal(await dialogCount(page), 0);
+    await expect(page.getByRole('button', { name: /^Continue\b/ })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     assert.equal((await savedGame(page))?.moves, 12);
     assert.deepEqual((await storedCore(page))?.history ?? [], []);
   });
@@ -106,14 +101,13 @@ describe('a question never outlives its screen', () => {
     await page.getByRole('alertdialog').waitFor();
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await page.waitForTimeout(600);
-    assert.equal(await dialogCount(page), 0);
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     assert.equal((await storedCore(page))?.history.length, 1);
   });
 });
 
-describe('a move is stored before the page can go', () => {
+test.describe('a move is stored before the page can go', () => {
   const app = useApp();
 
   test('a reload 40 ms after a move finds the move', async () => {
@@ -143,7 +137,7 @@ describe('a move is stored before the page can go', () => {
   });
 });
 
-describe('two tabs of the app', () => {
+test.describe('two tabs of the app', () => {
   const app = useApp();
 
   test('a game recorded in one tab survives a setting changed in the other', async () => {
@@ -214,7 +208,7 @@ describe('two tabs of the app', () => {
   });
 });
 
-describe('documents from another version', () => {
+test.describe('documents from another version', () => {
   const app = useApp();
 
   test('records, stamps and a saved game that lack fields are repaired, not dropped', async () => {
@@ -283,7 +277,7 @@ describe('documents from another version', () => {
   });
 });
 
-describe('the winning move that leaves no move', () => {
+test.describe('the winning move that leaves no move', () => {
   const app = useApp();
 
   test('is recorded once, as over and won, under the win panel', async () => {
@@ -307,13 +301,14 @@ describe('the winning move that leaves no move', () => {
     await page.getByRole('button', { name: 'Keep playing' }).click();
     await page.getByRole('heading', { name: 'No moves left' }).waitFor();
     await page.getByRole('button', { name: 'Play again' }).click();
-    await page.waitForTimeout(300);
+    // A record is written at once, so once the new game is up any second one would be stored.
+    await expect(page.getByRole('heading', { name: 'No moves left' })).toHaveCount(0);
     assert.equal((await storedCore(page))?.history.length, 1);
   });
 });
 
-describe('odd but valid input', () => {
-  describe('dates at the edge of the range', () => {
+test.describe('odd but valid input', () => {
+  test.describe('dates at the edge of the range', () => {
     const app = useApp({ timezoneId: 'Asia/Kolkata' });
 
     test('History shows a date of 8.64e15 and a year below 100 without the error screen', async () => {
@@ -355,7 +350,7 @@ describe('odd but valid input', () => {
     });
   });
 
-  describe('a random source that returns NaN', () => {
+  test.describe('a random source that returns NaN', () => {
     const app = useApp();
 
     test('still spawns tiles and keeps the game playable', async () => {

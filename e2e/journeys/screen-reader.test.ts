@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -29,7 +29,7 @@ async function waitForAnnouncement(page: Page, text: string): Promise<void> {
   await liveRegion(page).getByText(text, { exact: true }).waitFor({ state: 'attached' });
 }
 
-describe('playing with a screen reader', () => {
+test.describe('playing with a screen reader', () => {
   const app = useApp();
 
   test('the board is one image whose name reads its rows, and it follows the game', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -48,55 +48,52 @@ async function visitEveryMenuScreen(page: Page): Promise<void> {
 
 const TIMEOUT = 90_000;
 
-describe('the page security policy', () => {
+test.describe('the page security policy', () => {
   const app = useApp({ serviceWorkers: 'allow' });
 
-  test(
-    'a whole session, a won game and an offline start included, breaks no rule of the policy',
-    { timeout: TIMEOUT },
-    async () => {
-      const { page, context } = app();
-      const violations = await collectViolations(context);
-      // One merge away from the goal, with sounds and animations on, so the win plays in full.
-      const start = gameFrom([
-        [1024, 1024, 0, 0],
-        [0, 0, 0, 0],
-        [0, 0, 0, 2],
-        [0, 0, 0, 0],
-      ]);
-      await startWith(page, baseUrl(), { save: start });
-      await onHome(page);
-      const policy = await page
-        .locator('meta[http-equiv="Content-Security-Policy"]')
-        .getAttribute('content');
-      assert.match(policy ?? '', /script-src 'self'(;|$)/);
+  test('a whole session, a won game and an offline start included, breaks no rule of the policy', async () => {
+    test.setTimeout(TIMEOUT);
+    const { page, context } = app();
+    const violations = await collectViolations(context);
+    // One merge away from the goal, with sounds and animations on, so the win plays in full.
+    const start = gameFrom([
+      [1024, 1024, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 2],
+      [0, 0, 0, 0],
+    ]);
+    await startWith(page, baseUrl(), { save: start });
+    await onHome(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    assert.match(policy ?? '', /script-src 'self'(;|$)/);
 
-      await openPlay(page);
-      await swipe(page, 'left');
-      await page.getByText('2048!').waitFor();
-      await waitForSavedMoves(page, start.moves + 1);
-      await page.getByRole('button', { name: 'Keep playing' }).click();
-      await swipe(page, 'down');
-      await waitForSavedMoves(page, start.moves + 2);
-      await page.getByRole('button', { name: 'Go back', exact: true }).click();
-      await onHome(page);
-      await visitEveryMenuScreen(page);
+    await openPlay(page);
+    await swipe(page, 'left');
+    await page.getByText('2048!').waitFor();
+    await waitForSavedMoves(page, start.moves + 1);
+    await page.getByRole('button', { name: 'Keep playing' }).click();
+    await swipe(page, 'down');
+    await waitForSavedMoves(page, start.moves + 2);
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await onHome(page);
+    await visitEveryMenuScreen(page);
 
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      await context.setOffline(true);
-      await page.reload();
-      await onHome(page);
-      await openPlay(page);
-      await swipe(page, 'up');
-      await waitForSavedMoves(page, start.moves + 3);
-      await page.getByRole('button', { name: 'Go back', exact: true }).click();
-      await onHome(page);
-      await visitEveryMenuScreen(page);
-      await context.setOffline(false);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    await onHome(page);
+    await openPlay(page);
+    await swipe(page, 'up');
+    await waitForSavedMoves(page, start.moves + 3);
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await onHome(page);
+    await visitEveryMenuScreen(page);
+    await context.setOffline(false);
 
-      assert.deepEqual(violations, []);
-    },
-  );
+    assert.deepEqual(violations, []);
+  });
 
   test('an injected inline script, a foreign image and a foreign request are refused', async () => {
     const { page, context, foreignRequests, pageErrors } = app();

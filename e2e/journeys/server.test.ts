@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { NetworkInterfaceInfo } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { freePort, serveDist } from '../../scripts/serve.mjs';
 import { lanAddresses, play } from '../../scripts/play.mjs';
@@ -16,12 +16,12 @@ function builtFile(dir: string, pattern: RegExp): string {
 
 const HASHED = 'public, max-age=31536000, immutable';
 
-describe('the static server', () => {
+test.describe('the static server', () => {
   let server: Awaited<ReturnType<typeof serveDist>>;
-  before(async () => {
+  test.beforeAll(async () => {
     server = await serveDist({ dir: 'dist' });
   });
-  after(() => server.stop());
+  test.afterAll(() => server.stop());
 
   const get = (path: string, headers: Record<string, string> = {}) =>
     fetch(`${server.url}${path}`, { headers, redirect: 'manual' });
@@ -82,7 +82,7 @@ describe('the static server', () => {
   });
 });
 
-describe('npm run play', () => {
+test.describe('npm run play', () => {
   const v4 = (address: string, internal = false): NetworkInterfaceInfo => ({
     address,
     family: 'IPv4',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -140,7 +140,7 @@ const SAVED = gameFrom(
   { score: 36, moves: 14 },
 );
 
-describe('the Settings screen', () => {
+test.describe('the Settings screen', () => {
   const app = useApp();
 
   test('choosing Classic recolours Settings, the page and the next screens', async () => {

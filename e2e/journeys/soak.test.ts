@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { goalForSize } from '../../src/engine/goal';
@@ -189,7 +189,7 @@ class Player {
   }
 }
 
-describe('a long soak of random play', () => {
+test.describe('a long soak of random play', () => {
   const app = useApp();
 
   test(`${MOVES} moves on every board size keep the board, the stored game and the heap in step`, async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -157,7 +157,7 @@ async function openStats(page: Page, themeId: string): Promise<void> {
   await page.getByRole('heading', { name: 'Stats', exact: true }).waitFor();
 }
 
-describe('the Stats screen', () => {
+test.describe('the Stats screen', () => {
   const app = useApp();
 
   test('six recorded games show the figures, table, tally and average added up by hand', async () => {

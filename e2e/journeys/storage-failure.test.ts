@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -86,7 +86,7 @@ async function noDialogUp(page: Page): Promise<void> {
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'a dialog is up');
 }
 
-describe('storage that fails', () => {
+test.describe('storage that fails', () => {
   const app = useApp();
 
   for (const { name, script, readsWork, afterwards } of FAULTS) {

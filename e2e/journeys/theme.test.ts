@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
@@ -13,7 +13,7 @@ async function systemSurfaces(page: Page) {
   }));
 }
 
-describe('system surfaces follow the theme', () => {
+test.describe('system surfaces follow the theme', () => {
   const app = useApp();
 
   for (const [themeId, background, rgb, scheme] of [

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { addOfflineSupport } from '../../scripts/pwa/offline.mjs';
@@ -91,7 +91,7 @@ function follow(session: AppSession, page: Page): Page {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Go back', exact: true }).click();
 
-describe('a new build', () => {
+test.describe('a new build', () => {
   // Both builds are copies, so that a rebuild of dist/ by another run cannot pull files from under
   // the server mid-journey. They share one address, as two releases of one site do.
   const PREVIOUS = 'dist-previous';
@@ -105,10 +105,10 @@ describe('a new build', () => {
   };
   // Before the browser's own checks, which throw when a test went wrong and skip later hooks: a
   // server left running would keep the test run from ever ending.
-  afterEach(stopServer);
+  test.afterEach(stopServer);
   const app = useApp({ serviceWorkers: 'allow', origin: () => url });
 
-  before(async () => {
+  test.beforeAll(async () => {
     port = await freePort();
     url = `http://127.0.0.1:${port}`;
     rmSync(PREVIOUS, { recursive: true, force: true });
@@ -116,7 +116,7 @@ describe('a new build', () => {
     makeNextBuild(PREVIOUS, NEXT);
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await stopServer();
     for (const dir of [PREVIOUS, NEXT]) rmSync(dir, { recursive: true, force: true });
   });
@@ -148,86 +148,80 @@ describe('a new build', () => {
     return { start, oldCache, oldEntry: await entryScript(page), core };
   }
 
-  test(
-    'waits through a game, then reaches the player within one reload of Home, saves intact',
-    { timeout: TIMEOUT },
-    async () => {
-      const session = app();
-      const { page } = session;
-      const before = await playingThePreviousBuild(page);
+  test('waits through a game, then reaches the player within one reload of Home, saves intact', async () => {
+    test.setTimeout(TIMEOUT);
+    const session = app();
+    const { page } = session;
+    const before = await playingThePreviousBuild(page);
 
-      await release(NEXT);
-      // The browser looks for a new worker on every load; a reload of the Play screen is one.
-      await page.reload();
-      await page.getByTestId('board').waitFor();
-      await waitUntil(
-        'the new build was not installed in the background',
-        async () => (await waitingWorker(page)) === 'installed',
-      );
-      await page.waitForTimeout(1_000);
-      assert.equal(await entryScript(page), before.oldEntry, 'the new build took over mid-game');
-      assert.equal(await waitingWorker(page), 'installed');
+    await release(NEXT);
+    // The browser looks for a new worker on every load; a reload of the Play screen is one.
+    await page.reload();
+    await page.getByTestId('board').waitFor();
+    await waitUntil(
+      'the new build was not installed in the background',
+      async () => (await waitingWorker(page)) === 'installed',
+    );
+    await page.waitForTimeout(1_000);
+    assert.equal(await entryScript(page), before.oldEntry, 'the new build took over mid-game');
+    assert.equal(await waitingWorker(page), 'installed');
 
-      // A move and straight back to Home: the game is written 350 ms later, and the update must
-      // wait for that write.
-      await swipe(page, 'down');
-      const loads = countLoads(page);
-      await back(page);
-      await page.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
-      await onHome(page);
-      assert.equal(loads(), 1, 'the update took more than one reload');
-      assert.notEqual(await entryScript(page), before.oldEntry);
+    // A move and straight back to Home: the game is written 350 ms later, and the update must
+    // wait for that write.
+    await swipe(page, 'down');
+    const loads = countLoads(page);
+    await back(page);
+    await page.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
+    await onHome(page);
+    assert.equal(loads(), 1, 'the update took more than one reload');
+    assert.notEqual(await entryScript(page), before.oldEntry);
 
-      const saved = await savedGame(page);
-      assert.equal(saved?.moves, before.start.moves + 2, 'the last move was lost to the update');
-      const core = await page.evaluate((key) => localStorage.getItem(key), CORE_KEY);
-      assert.equal(core, before.core, 'the core document changed across the update');
-      await openPlay(page);
-      assert.equal(await page.locator('[data-testid^="tile-"]').count(), saved?.tiles.length);
+    const saved = await savedGame(page);
+    assert.equal(saved?.moves, before.start.moves + 2, 'the last move was lost to the update');
+    const core = await page.evaluate((key) => localStorage.getItem(key), CORE_KEY);
+    assert.equal(core, before.core, 'the core document changed across the update');
+    await openPlay(page);
+    assert.equal(await page.locator('[data-testid^="tile-"]').count(), saved?.tiles.length);
 
-      await waitUntil('the old build kept its cache with no page of it left', async () => {
-        const names = await precacheNames(page);
-        return names.length === 1 && names[0] !== before.oldCache;
-      });
-      assert.equal(await waitingWorker(page), null);
-    },
-  );
+    await waitUntil('the old build kept its cache with no page of it left', async () => {
+      const names = await precacheNames(page);
+      return names.length === 1 && names[0] !== before.oldCache;
+    });
+    assert.equal(await waitingWorker(page), null);
+  });
 
-  test(
-    'a tab opened meanwhile starts on the new build; one mid-game keeps the old until Home',
-    { timeout: TIMEOUT },
-    async () => {
-      const session = app();
-      const { context } = session;
-      const first = session.page;
-      const before = await playingThePreviousBuild(first);
+  test('a tab opened meanwhile starts on the new build; one mid-game keeps the old until Home', async () => {
+    test.setTimeout(TIMEOUT);
+    const session = app();
+    const { context } = session;
+    const first = session.page;
+    const before = await playingThePreviousBuild(first);
 
-      await release(NEXT);
-      // What the app does when the player comes back to it.
-      await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await waitUntil(
-        'the new build was not installed in the background',
-        async () => (await waitingWorker(first)) === 'installed',
-      );
+    await release(NEXT);
+    // What the app does when the player comes back to it.
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await waitUntil(
+      'the new build was not installed in the background',
+      async () => (await waitingWorker(first)) === 'installed',
+    );
 
-      const second = follow(session, await context.newPage());
-      await second.goto(url);
-      await second.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
-      assert.notEqual(await entryScript(second), before.oldEntry);
+    const second = follow(session, await context.newPage());
+    await second.goto(url);
+    await second.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
+    assert.notEqual(await entryScript(second), before.oldEntry);
 
-      // The first tab, mid-game, is left alone on its build, whose files stay cached for it.
-      await first.waitForTimeout(1_000);
-      assert.equal(await entryScript(first), before.oldEntry, 'a game was cut short');
-      assert.equal((await precacheNames(first)).length, 2, 'the old build lost its cache');
-      await swipe(first, 'down');
-      await waitForSavedMoves(first, before.start.moves + 2);
+    // The first tab, mid-game, is left alone on its build, whose files stay cached for it.
+    await first.waitForTimeout(1_000);
+    assert.equal(await entryScript(first), before.oldEntry, 'a game was cut short');
+    assert.equal((await precacheNames(first)).length, 2, 'the old build lost its cache');
+    await swipe(first, 'down');
+    await waitForSavedMoves(first, before.start.moves + 2);
 
-      await back(first);
-      await first.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
-      await waitUntil('the old build kept its cache with no page of it left', async () => {
-        const names = await precacheNames(second);
-        return names.length === 1 && names[0] !== before.oldCache;
-      });
-    },
-  );
+    await back(first);
+    await first.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
+    await waitUntil('the old build kept its cache with no page of it left', async () => {
+      const names = await precacheNames(second);
+      return names.length === 1 && names[0] !== before.oldCache;
+    });
+  });
 });

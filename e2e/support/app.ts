@@ -1,21 +1,17 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, beforeEach } from 'node:test';
-import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { test as playwrightTest } from '@playwright/test';
+
+/** Screenshots the journeys take on purpose, to be looked at; failures keep their own. */
 const ARTIFACTS = join('e2e', 'artifacts');
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set; run the journeys through `npm run e2e`.');
   return url;
-}
-
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH;
-  if (!path) throw new Error('CHROMIUM_PATH is not set; run the journeys through `npm run e2e`.');
-  return path;
 }
 
 export type AppSession = {
@@ -29,14 +25,14 @@ export type AppSession = {
 };
 
 /**
- * Registers a browser for the test file and gives each test a fresh context on a phone-sized
- * viewport. Any request to another origin is blocked and fails the test: the app promises to make
- * no network traffic of its own.
+ * Gives each test of the suite the runner's own browser context and page, on a phone-sized
+ * viewport unless the suite says otherwise. Any request to another origin is blocked and fails
+ * the test: the app promises to make no network traffic of its own. Uncaught errors and console
+ * errors of the page fail it too.
  *
  * Service workers are blocked unless a journey asks for them: a worker would answer from its cache
  * and hide what the server sends. `origin` names the app's origin when a journey serves the app
- * itself; it is read when each test starts. `bypassCSP` lifts the page's own security policy, for a
- * journey that must see what the request guard alone would catch.
+ * itself; it is read when each test starts.
  */
 export function useApp(
   options: {
@@ -45,42 +41,23 @@ export function useApp(
     origin?: () => string;
     /** The device's time zone, as an IANA name; the machine's own when left out. */
     timezoneId?: string;
+    /** Lets a journey reach past the page's own security policy, to test what stands behind it. */
     bypassCSP?: boolean;
   } = {},
 ) {
-  let browser: Browser | undefined;
   let session: AppSession | undefined;
 
-  before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+  playwrightTest.use({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    bypassCSP: options.bypassCSP ?? false,
+    ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
   });
 
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    if (!browser) throw new Error('The browser did not start.');
+  playwrightTest.beforeEach(async ({ page, context }, testInfo) => {
     const origin = new URL(options.origin?.() ?? baseUrl()).origin;
-    const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      serviceWorkers: options.serviceWorkers ?? 'block',
-      ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
-      bypassCSP: options.bypassCSP ?? false,
-    });
     const foreignRequests: string[] = [];
     const pageErrors: string[] = [];
     await context.route('**/*', (route) => {
@@ -89,7 +66,6 @@ export function useApp(
       foreignRequests.push(url);
       return route.abort('blockedbyclient');
     });
-    const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
       if (message.type() === 'error') pageErrors.push(message.text());
@@ -103,16 +79,16 @@ export function useApp(
         mkdirSync(ARTIFACTS, { recursive: true });
         const path = join(ARTIFACTS, `${name}.png`);
         await page.screenshot({ path });
+        await testInfo.attach(name, { path, contentType: 'image/png' });
         return path;
       },
     };
   });
 
-  afterEach(async () => {
+  playwrightTest.afterEach(async () => {
     const current = session;
     session = undefined;
     if (!current) return;
-    await current.context.close();
     assert.deepEqual(current.foreignRequests, [], 'the app reached for another origin');
     assert.deepEqual(current.pageErrors, [], 'the page reported errors');
   });
