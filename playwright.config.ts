@@ -10,6 +10,7 @@ import { findChromium } from './scripts/chromium.mjs';
  * Chromium drives them; the runner never downloads a browser.
  */
 const REPORT = 'e2e/report';
+const SERVICE_WORKER_JOURNEYS = ['**/offline.test.ts', '**/update.test.ts'];
 
 export default defineConfig({
   testDir: 'e2e/journeys',
@@ -30,6 +31,13 @@ export default defineConfig({
     ...(process.env.E2E_JSON_FILE
       ? [['json', { outputFile: process.env.E2E_JSON_FILE }] as ['json', { outputFile: string }]]
       : []),
+  ],
+  projects: [
+    { name: 'journeys', testIgnore: SERVICE_WORKER_JOURNEYS },
+    // A new build's worker installs by hashing and caching every file of the build; with every
+    // worker of the run busy beside it that can take longer than a player would ever wait, so
+    // these run last, by themselves.
+    { name: 'installed app', testMatch: SERVICE_WORKER_JOURNEYS, dependencies: ['journeys'] },
   ],
   use: {
     browserName: 'chromium',

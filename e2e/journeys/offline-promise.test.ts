@@ -24,7 +24,7 @@ test.describe('the no-network promise', () => {
   });
 });
 
-describe('the request guard', () => {
+test.describe('the request guard', () => {
   // The page's own policy refuses such a request before it leaves; without it, the guard must.
   const unguardedApp = useApp({ bypassCSP: true });
 
