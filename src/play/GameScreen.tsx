@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -112,7 +113,11 @@ function useAnnouncements(
         overlayTitles: !OVERLAYS_READ_THEMSELVES,
       });
       previous = next;
-      if (text !== null) setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
+      // Told once the board is drawn: the screen reader has no need to be in the frame that shows
+      // the move, and the move's own frame has no time to spare.
+      if (text !== null) {
+        startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
+      }
     });
   }, [controller]);
 
@@ -315,21 +320,9 @@ function BoardArea({
 }
 
 function ActionRow({ controller, theme, showUndo }: PartProps & { readonly showUndo: boolean }) {
-  const undoDepth = usePlaySlice(controller, undoDepthOf);
   return (
     <View style={styles.actions}>
-      {showUndo ? (
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel="Undo"
-          disabled={undoDepth === 0}
-          onPress={controller.undoLastMove}
-          style={[styles.action, { backgroundColor: theme.surface, borderColor: theme.border }]}
-        >
-          <Icon name="arrow-undo" size={18} color={theme.text} />
-          <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>
-        </PressableScale>
-      ) : null}
+      {showUndo ? <UndoButton controller={controller} theme={theme} /> : null}
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel="New game"
@@ -343,6 +336,30 @@ function ActionRow({ controller, theme, showUndo }: PartProps & { readonly showU
       </PressableScale>
     </View>
   );
+}
+
+const canUndoOf = (snapshot: PlaySnapshot) => snapshot.undoDepth > 0;
+
+/** Redrawn only when undoing becomes possible or impossible; the count is its label's own. */
+function UndoButton({ controller, theme }: PartProps) {
+  const canUndo = usePlaySlice(controller, canUndoOf);
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel="Undo"
+      disabled={!canUndo}
+      onPress={controller.undoLastMove}
+      style={[styles.action, { backgroundColor: theme.surface, borderColor: theme.border }]}
+    >
+      <Icon name="arrow-undo" size={18} color={theme.text} />
+      <UndoLabel controller={controller} />
+    </PressableScale>
+  );
+}
+
+function UndoLabel({ controller }: { readonly controller: PlayController }) {
+  const undoDepth = usePlaySlice(controller, undoDepthOf);
+  return <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
@@ -127,6 +127,16 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
       }
     : { bg: theme.surface, border: theme.border, caption: theme.textDim, number: theme.text };
 
+  // The caption stays the same element while the number changes, so a move does not redraw it.
+  const caption = useMemo(
+    () => (
+      <Text variant="label" color={colors.caption} style={styles.caption}>
+        {label}
+      </Text>
+    ),
+    [colors.caption, label],
+  );
+
   return (
     <Animated.View
       accessible
@@ -138,9 +148,7 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
         bump,
       ]}
     >
-      <Text variant="label" color={colors.caption} style={styles.caption}>
-        {label}
-      </Text>
+      {caption}
       <Text
         variant="number"
         color={colors.number}
