@@ -44,7 +44,8 @@ function listed<T extends string>(value: string | undefined, all: readonly T[]):
   if (value === undefined || value === '') return all;
   const chosen = value.split(',').map((item) => item.trim());
   const unknown = chosen.filter((item) => !(all as readonly string[]).includes(item));
-  if (unknown.length > 0) throw new Error(`Unknown choice(s) ${unknown.join(', ')}; pick from ${all.join(', ')}.`);
+  if (unknown.length > 0)
+    throw new Error(`Unknown choice(s) ${unknown.join(', ')}; pick from ${all.join(', ')}.`);
   return all.filter((item) => chosen.includes(item));
 }
 

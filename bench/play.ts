@@ -365,7 +365,12 @@ export async function runPlayBench({
           setups,
           moves: records.map((record, i) => ({
             ...record,
-            frames: frames[i] ?? { inputFrame: null, rest: [] },
+            frames: frames[i] ?? {
+              inputFrame: null,
+              inputScript: null,
+              inputRendering: null,
+              rest: [],
+            },
           })),
         });
       }

@@ -63,6 +63,12 @@ function latencyFigures(scenario: Scenario): Figure[] {
     frames.inputFrame === null ? [] : [frames.inputFrame],
   );
   const rest = moves.flatMap(({ frames }) => frames.rest);
+  const script = moves.flatMap(({ frames }) =>
+    frames.inputScript === null ? [] : [frames.inputScript],
+  );
+  const rendering = moves.flatMap(({ frames }) =>
+    frames.inputRendering === null ? [] : [frames.inputRendering],
+  );
   const longInput = work.filter((length) => length > LONG_FRAME_MS).length;
   const longRest = rest.filter((length) => length > LONG_FRAME_MS).length;
   figures.push(
@@ -70,6 +76,7 @@ function latencyFigures(scenario: Scenario): Figure[] {
       figure: `${label(scenario)}: app's work for a move, input through its frame's paint, from the trace (p50 / p95 / max)`,
       value:
         spread(work) +
+        `; of it script ${spread(script)}, style, layout and paint ${spread(rendering)}` +
         (work.length < moves.length
           ? `; ${moves.length - work.length} move(s) without a frame in the trace`
           : ''),

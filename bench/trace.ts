@@ -2,6 +2,7 @@ import type { CDPSession } from 'playwright-core';
 
 type TraceEvent = {
   readonly name: string;
+  readonly dur?: number;
   readonly cat: string;
   readonly ph: string;
   readonly ts: number;
@@ -39,9 +40,43 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEv
 export type MoveFrames = {
   /** From the input to the end of the first frame drawn after it. */
   readonly inputFrame: number | null;
+  /** Of that: script (input handlers, timers, frame callbacks) and style, layout and paint. */
+  readonly inputScript: number | null;
+  readonly inputRendering: number | null;
   /** Every later frame of the move's animation. */
   readonly rest: readonly number[];
 };
+
+const SCRIPT = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'FireAnimationFrame',
+  'TimerFire',
+  'RunMicrotasks',
+]);
+const RENDERING = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'UpdateLayer',
+]);
+
+/** Time in `kinds` between `from` and `to`, counting an event only where no other one holds it. */
+function busy(slices: readonly TraceEvent[], kinds: Set<string>, from: number, to: number): number {
+  let total = 0;
+  let reach = -Infinity;
+  for (const event of slices) {
+    if (!kinds.has(event.name) || event.ts < from || event.ts >= to) continue;
+    const end = event.ts + (event.dur ?? 0);
+    if (end <= reach) continue;
+    total += end - Math.max(event.ts, reach);
+    reach = end;
+  }
+  return total / 1000;
+}
 
 function frameId(event: TraceEvent): string {
   return event.id ?? event.id2?.local ?? event.id2?.global ?? '';
@@ -64,13 +99,24 @@ export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): 
     }
   }
   frames.sort((a, b) => a.begin - b.begin);
+  const slices = events
+    .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
+    .sort((a, b) => a.ts - b.ts);
   return marks.map((mark) => {
     const first = frames.find((frame) => frame.end >= mark.ts);
-    if (first === undefined) return { inputFrame: null, rest: [] };
+    if (first === undefined) {
+      return { inputFrame: null, inputScript: null, inputRendering: null, rest: [] };
+    }
+    const from = Math.min(first.begin, mark.ts);
     const until = mark.ts + windowMs * 1000;
     const rest = frames
       .filter((frame) => frame.begin >= first.end && frame.begin <= until)
       .map((frame) => (frame.end - frame.begin) / 1000);
-    return { inputFrame: (first.end - Math.min(first.begin, mark.ts)) / 1000, rest };
+    return {
+      inputFrame: (first.end - from) / 1000,
+      inputScript: busy(slices, SCRIPT, from, first.end),
+      inputRendering: busy(slices, RENDERING, from, first.end),
+      rest,
+    };
   });
 }

@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -85,6 +86,18 @@ function usePlayController(app: AppState): PlayController {
 function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnapshot) => T): T {
   const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
   return useSyncExternalStore(controller.subscribe, read, read);
+}
+
+/**
+ * A slice that follows the board instead of racing it: a move is first drawn with the value as it
+ * was, and the new one comes in a render of its own that React runs once the input's frame is
+ * done, so the score and the counts never hold up the frame in which the tiles start to move.
+ */
+function useTrailingPlaySlice<T>(
+  controller: PlayController,
+  slice: (snapshot: PlaySnapshot) => T,
+): T {
+  return useDeferredValue(usePlaySlice(controller, slice));
 }
 
 const whole = (snapshot: PlaySnapshot) => snapshot;
@@ -221,7 +234,7 @@ function ScoreRow({
   readonly lifetime: Lifetime;
   readonly boardSize: number;
 }) {
-  const { liveGame } = usePlaySlice(controller, whole);
+  const { liveGame } = useTrailingPlaySlice(controller, whole);
   const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
   return (
     <View style={styles.scores}>
@@ -232,8 +245,8 @@ function ScoreRow({
 }
 
 function ProgressRow({ controller, theme }: PartProps) {
-  const bestTile = usePlaySlice(controller, bestTileOf);
-  const goal = usePlaySlice(controller, goalOf);
+  const bestTile = useTrailingPlaySlice(controller, bestTileOf);
+  const goal = useTrailingPlaySlice(controller, goalOf);
   const progress = bestTile === null ? 0 : goalProgress({ bestTile, goal });
   const percent = Math.round(progress * 100);
   return (
@@ -358,7 +371,7 @@ function UndoButton({ controller, theme }: PartProps) {
 }
 
 function UndoLabel({ controller }: { readonly controller: PlayController }) {
-  const undoDepth = usePlaySlice(controller, undoDepthOf);
+  const undoDepth = useTrailingPlaySlice(controller, undoDepthOf);
   return <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>;
 }
 
