@@ -13,7 +13,7 @@ import {
 } from '../e2e/support/game';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
-import { move, type GameState, type Tile } from '../src/engine';
+import { move, type GameState } from '../src/engine';
 import { ANIMATION_MS } from '../src/play/constants';
 import { SWIPE_THRESHOLD } from '../src/play/swipe';
 import { installProbe, type MoveSample, type Probe } from './probe';
@@ -103,6 +103,8 @@ export type Scenario = {
 export type HeapFigures = {
   readonly earlyMoves: number;
   readonly earlyBytes: number;
+  readonly midMoves: number;
+  readonly midBytes: number;
   readonly lateMoves: number;
   readonly lateBytes: number;
 };
@@ -404,9 +406,9 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The heap after 50 and after `total` moves in one page, at full speed: keys in turn, a new game
- * whenever one ends, as a long session of play would go. What the first moves leave on the heap
- * (code compiled, caches filled) is in both figures; a leak per move is the difference.
+ * The heap after 50, half of `total` and `total` moves in one page, at full speed: keys in turn,
+ * a new game whenever one ends, as a long session of play would go. The first moves also leave
+ * code compiled and caches filled; what grows with play itself shows in the second half.
  */
 async function measureHeap(
   page: Page,
@@ -419,6 +421,8 @@ async function measureHeap(
   await cdp.send('HeapProfiler.enable');
   let played = 0;
   let earlyBytes = 0;
+  let midBytes = 0;
+  const midMoves = Math.round(total / 2);
   const keys = Object.values(KEYS);
   while (played < total) {
     const key = keys[played % keys.length] ?? 'ArrowLeft';
@@ -434,8 +438,16 @@ async function measureHeap(
       );
     }
     if (played === HEAP_EARLY_MOVES) earlyBytes = await usedHeap(cdp);
+    if (played === midMoves) midBytes = await usedHeap(cdp);
   }
   await page.waitForTimeout(500);
   const lateBytes = await usedHeap(cdp);
-  return { earlyMoves: HEAP_EARLY_MOVES, earlyBytes, lateMoves: total, lateBytes };
+  return {
+    earlyMoves: HEAP_EARLY_MOVES,
+    earlyBytes,
+    midMoves,
+    midBytes,
+    lateMoves: total,
+    lateBytes,
+  };
 }

@@ -6,8 +6,13 @@ export const FRAME_BUDGET_MS = 1000 / 60;
 /** The wait for the next frame plus that frame: the most a move may take to be seen. */
 export const SEEN_BUDGET_MS = 2 * FRAME_BUDGET_MS;
 export const LONG_FRAME_MS = 20;
-/** What 1,950 more moves may add to the heap before it counts as growing with play. */
-export const HEAP_GROWTH_LIMIT_BYTES = 1024 * 1024;
+/**
+ * What the heap may gain from 50 moves to the end of the soak: the browser compiling and
+ * optimising more of the app as play goes on, and up to 300 games in the history.
+ */
+export const HEAP_GROWTH_LIMIT_BYTES = 2 * 1024 * 1024;
+/** What the second half of the soak may add: under 256 bytes a move, nothing that grows with play. */
+export const HEAP_STEADY_LIMIT_BYTES_PER_MOVE = 256;
 /** Event Timing leaves out events shorter than this, so a missing entry counts as this long. */
 const EVENT_TIMING_FLOOR_MS = 16;
 
@@ -139,12 +144,22 @@ function heapFigure({ heap }: PlayBenchResult): Figure[] {
     ];
   }
   const growth = heap.lateBytes - heap.earlyBytes;
+  const steady = heap.lateBytes - heap.midBytes;
+  const steadyLimit = HEAP_STEADY_LIMIT_BYTES_PER_MOVE * (heap.lateMoves - heap.midMoves);
+  const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${formatBytes(bytes)}`;
+  const moves = (count: number) => count.toLocaleString('en-US');
   return [
     {
-      figure: `JS heap after ${heap.lateMoves.toLocaleString('en-US')} moves against after ${heap.earlyMoves}, same page`,
-      value: `${formatBytes(heap.earlyBytes)} → ${formatBytes(heap.lateBytes)} (${growth >= 0 ? '+' : ''}${formatBytes(growth)})`,
+      figure: `JS heap after ${moves(heap.lateMoves)} moves against after ${heap.earlyMoves}, same page`,
+      value: `${formatBytes(heap.earlyBytes)} → ${formatBytes(heap.lateBytes)} (${signed(growth)})`,
       goal: `growth ≤ ${formatBytes(HEAP_GROWTH_LIMIT_BYTES)}`,
       met: growth <= HEAP_GROWTH_LIMIT_BYTES,
+    },
+    {
+      figure: `JS heap after ${moves(heap.lateMoves)} moves against after ${moves(heap.midMoves)}, same page`,
+      value: `${formatBytes(heap.midBytes)} → ${formatBytes(heap.lateBytes)} (${signed(steady)})`,
+      goal: `growth ≤ ${formatBytes(steadyLimit)} (${HEAP_STEADY_LIMIT_BYTES_PER_MOVE} B a move)`,
+      met: steady <= steadyLimit,
     },
   ];
 }
