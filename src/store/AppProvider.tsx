@@ -92,14 +92,6 @@ export function useAppSelector<T>(slice: (state: AppState) => T): T {
 }
 
 /**
- * The store itself, for code that reads it when it acts rather than when it draws, such as the
- * play controller's view of the store.
- */
-export function useAppStore(): AppStore {
-  return useStore();
-}
-
-/**
  * The active theme alone. Every text and control reads it, so it must not redraw them when
  * anything else in the store changes, such as the saved game after every move.
  */
