@@ -87,7 +87,7 @@ type Reaction = {
   readonly floating: Floating | null;
 };
 
-function react(previous: Floating | null, gain: number, value: number): Reaction {
+function reactTo(previous: Floating | null, gain: number, value: number): Reaction {
   if (!(gain > 0)) return { gain, value, floating: previous };
   return { gain, value, floating: { serial: (previous?.serial ?? 0) + 1, amount: gain } };
 }
@@ -95,14 +95,14 @@ function react(previous: Floating | null, gain: number, value: number): Reaction
 function ScoreCardView({ label, value, gain = 0, highlight = false, compact = false }: Props) {
   const theme = useTheme();
   const scale = useSharedValue(1);
-  const [reaction, setReaction] = useState(() => react(null, gain, value));
+  const [reaction, setReaction] = useState(() => reactTo(null, gain, value));
   const [innerWidth, setInnerWidth] = useState(0);
 
   // Value is a trigger too: two moves in a row that gain the same each get their own label.
   // Worked out while drawing, so a scoring move costs the card one commit, not a second one
   // from an effect that sets state after the first.
   if (reaction.gain !== gain || reaction.value !== value) {
-    setReaction(react(reaction.floating, gain, value));
+    setReaction(reactTo(reaction.floating, gain, value));
   }
   const { floating } = reaction;
 
