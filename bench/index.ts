@@ -3,9 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBundle } from './bundle';
 import { benchEngine, type BenchRow } from './engine';
-import { runPlayBench, type PlayBenchResult } from './play';
+import { BOARDS, INPUTS, runPlayBench, type PlayBenchResult } from './play';
 import { printPlayBench } from './report';
-import { soakSummary } from './soak';
 import {
   ensureStartupBuild,
   printStartup,
@@ -40,12 +39,24 @@ function printEngine(): BenchRow[] {
   return rows;
 }
 
+/** A comma-separated choice from `all`, or all of them when unset. */
+function listed<T extends string>(value: string | undefined, all: readonly T[]): readonly T[] {
+  if (value === undefined || value === '') return all;
+  const chosen = value.split(',').map((item) => item.trim());
+  const unknown = chosen.filter((item) => !(all as readonly string[]).includes(item));
+  if (unknown.length > 0)
+    throw new Error(`Unknown choice(s) ${unknown.join(', ')}; pick from ${all.join(', ')}.`);
+  return all.filter((item) => chosen.includes(item));
+}
+
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * BENCH_SKIP_BROWSER=1 leaves out the browser; BENCH_MOVES sets how many swipes are measured;
+ * BENCH_SKIP_BROWSER=1 leaves out the browser; BENCH_MOVES sets how many moves are measured for
+ * each input and board; BENCH_BOARDS and BENCH_INPUTS narrow those to a comma-separated few
+ * ("crowded", "key,touch"); BENCH_SOAK_MOVES how long the heap soak plays (0 leaves it out);
  * BENCH_STARTUP_RUNS how many fresh visits each start-up figure takes the median of;
  * BENCH_REUSE_BUILD=1 uses the existing dist-bench/ and dist-startup/ instead of building them
  * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give.
@@ -80,6 +91,9 @@ async function main(): Promise<void> {
       moves: Number(process.env.BENCH_MOVES ?? 40),
       warmupMoves: 1,
       reuseBuild,
+      soakMoves: Number(process.env.BENCH_SOAK_MOVES ?? 2000),
+      boards: listed(process.env.BENCH_BOARDS, BOARDS),
+      inputs: listed(process.env.BENCH_INPUTS, INPUTS),
     });
     printPlayBench(play);
 
@@ -97,7 +111,6 @@ async function main(): Promise<void> {
     play,
     startup,
     bundle,
-    soak: soakSummary(),
     chromiumVersion,
     browserSkipped,
   });

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import {
   gameFrom,
@@ -13,10 +13,12 @@ import {
 } from '../e2e/support/game';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
-import { move, type GameState, type Tile } from '../src/engine';
+import { move, type GameState } from '../src/engine';
 import { ANIMATION_MS } from '../src/play/constants';
 import { SWIPE_THRESHOLD } from '../src/play/swipe';
 import { installProbe, type MoveSample, type Probe } from './probe';
+import { installRenderCounter, type RenderCount } from './renderCount';
+import { framesOfMoves, startTrace, type MoveFrames } from './trace';
 
 export const BENCH_DIST = 'dist-bench';
 export const CPU_SLOWDOWN = 4;
@@ -53,36 +55,70 @@ const CROWDED = [
 ];
 /** Below this many live tiles the board is no longer crowded, so the bench starts it again. */
 const MIN_LIVE_TILES = 26;
+/** A new game's board: two tiles. It is set up again once it holds this many. */
+const FRESH = [
+  [0, 0, 0, 0, 0, 0],
+  [0, 2, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 2, 0],
+  [0, 0, 0, 0, 0, 0],
+];
+const MAX_FRESH_TILES = 10;
+/** How long after the input the frames of a move are still its own: the longest animation and a frame. */
+const MOVE_WINDOW_MS = ANIMATION_WINDOW_MS + 17;
 /** Tried in turn from where the last move left off; the first that changes the board is played. */
 const ROTATION: readonly Direction[] = ['left', 'up', 'right', 'down'];
 /** Setting up the board this many times in a row without a move taking means the app is stuck. */
 const MAX_FAILED_SETUPS = 3;
 
-type BenchWindow = { __kivraBench: Probe };
+type BenchWindow = { __kivraBench: Probe; __kivraRenderCount: RenderCount };
+
+export const INPUTS = ['touch', 'mouse', 'key'] as const;
+export type Input = (typeof INPUTS)[number];
+export const BOARDS = ['fresh', 'crowded'] as const;
+export type BoardKind = (typeof BOARDS)[number];
 
 export type MoveRecord = {
   readonly direction: Direction;
   readonly sample: MoveSample;
   readonly liveTiles: number;
-  /** Tile views rendered for this move. */
-  readonly renders: number;
-  /** Records in the new tile list that are not the very objects of the list before. */
-  readonly newIdentity: number;
-  /** Records with an id that is new, or whose fields differ from the same id's before. */
-  readonly fieldsChanged: number;
+  /** Component renders of the whole app for this move, and of those outside the Play screen. */
+  readonly renders: RenderCount;
+  /** Ids of the tile views that rendered. */
+  readonly tileRenders: readonly number[];
+  /** Ids of the tiles the move made appear, merge or fade: the only ones that need a render. */
+  readonly changedTiles: readonly number[];
+  readonly frames: MoveFrames;
+};
+
+export type Scenario = {
+  readonly input: Input;
+  readonly board: BoardKind;
+  readonly moves: readonly MoveRecord[];
+  /** How many times the board was put in place, the first time included. */
+  readonly setups: number;
+};
+
+export type HeapFigures = {
+  readonly earlyMoves: number;
+  readonly earlyBytes: number;
+  readonly midMoves: number;
+  readonly midBytes: number;
+  readonly lateMoves: number;
+  readonly lateBytes: number;
 };
 
 export type PlayBenchResult = {
-  readonly moves: readonly MoveRecord[];
+  readonly scenarios: readonly Scenario[];
   /** Moves played but not measured after each setting up of the board. */
   readonly warmupMoves: number;
-  /** How many times the crowded board was put in place, the first time included. */
-  readonly setups: number;
   /** Median frame interval while nothing moved, the page's refresh period. */
   readonly idleFrameMs: number;
-  /** The machine's one-minute load average during the run, and its processor count. */
-  readonly loadAverage: number;
+  /** The machine's one-minute load average at the start and the end of the run. */
+  readonly loadAverage: readonly [number, number];
   readonly cores: number;
+  readonly heap: HeapFigures | null;
   readonly foreignRequests: readonly string[];
   readonly pageErrors: readonly string[];
 };
@@ -97,42 +133,26 @@ export type PlayBenchOptions = {
   readonly warmupMoves: number;
   /** Reuse an existing bench bundle instead of building it again. */
   readonly reuseBuild: boolean;
+  /** Moves of the heap soak; 0 leaves it out. */
+  readonly soakMoves: number;
+  /** The boards and inputs to measure, all of them unless narrowed for a closer look. */
+  readonly boards?: readonly BoardKind[];
+  readonly inputs?: readonly Input[];
 };
 
 function liveCount(game: StoredGame): number {
   return game.tiles.filter((tile) => !tile.ghost).length;
 }
 
-function sameFields(a: Tile, b: Tile): boolean {
-  return (
-    a.value === b.value &&
-    a.row === b.row &&
-    a.col === b.col &&
-    a.prevRow === b.prevRow &&
-    a.prevCol === b.prevCol &&
-    a.isNew === b.isNew &&
-    a.merged === b.merged &&
-    a.ghost === b.ghost
-  );
-}
-
-/**
- * The saved game is JSON, so it cannot show object identity. The engine can: the move is played
- * again here on the state before it, and the records of its result are checked against that
- * state's own objects. Which cell the spawn takes makes no difference to the count.
- */
-function countNewIdentity(before: GameState, direction: Direction): number {
-  const { state } = move(before, direction);
-  const old = new Set(before.tiles);
-  return state.tiles.filter((tile) => !old.has(tile)).length;
-}
-
-function countFieldsChanged(before: StoredGame, after: StoredGame): number {
-  const byId = new Map(before.tiles.map((tile) => [tile.id, tile]));
-  return after.tiles.filter((tile) => {
-    const old = byId.get(tile.id);
-    return old === undefined || !sameFields(old, tile);
-  }).length;
+/** The tiles whose look the move changed: spawned, merged into, or merged away. */
+function changedTiles(before: StoredGame, after: StoredGame): number[] {
+  const old = new Map(before.tiles.map((tile) => [tile.id, tile]));
+  return after.tiles
+    .filter((tile) => {
+      const was = old.get(tile.id);
+      return was === undefined || tile.merged || (tile.ghost && !was.ghost);
+    })
+    .map((tile) => tile.id);
 }
 
 function nextDirection(game: StoredGame, from: number): number | null {
@@ -140,7 +160,7 @@ function nextDirection(game: StoredGame, from: number): number | null {
   for (let step = 0; step < ROTATION.length; step++) {
     const index = (from + step) % ROTATION.length;
     const direction = ROTATION[index] ?? 'left';
-    if (move(game, direction).moved) return index;
+    if (move(game as GameState, direction).moved) return index;
   }
   return null;
 }
@@ -165,16 +185,57 @@ async function idleFrameInterval(page: Page): Promise<number> {
   );
 }
 
+const KEYS: Record<Direction, string> = {
+  left: 'ArrowLeft',
+  right: 'ArrowRight',
+  up: 'ArrowUp',
+  down: 'ArrowDown',
+};
+const STEP: Record<Direction, [number, number]> = {
+  left: [-1, 0],
+  right: [1, 0],
+  up: [0, -1],
+  down: [0, 1],
+};
+
+/** A finger's swipe across the board, as touch events the browser turns into pointer events. */
+async function touchSwipe(page: Page, cdp: CDPSession, direction: Direction): Promise<void> {
+  const box = await page.getByTestId('board').boundingBox();
+  if (!box) throw new Error('the board is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const [dx, dy] = STEP[direction];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 6; i++) {
+    const point = { x: x + (dx * 90 * i) / 6, y: y + (dy * 90 * i) / 6 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function play(page: Page, cdp: CDPSession, input: Input, direction: Direction) {
+  if (input === 'key') await page.keyboard.press(KEYS[direction]);
+  else if (input === 'mouse') await swipe(page, direction);
+  else await touchSwipe(page, cdp, direction);
+}
+
+const readRenders = (page: Page) =>
+  page.evaluate(() => ({ ...(globalThis as unknown as BenchWindow).__kivraRenderCount }));
+
 /**
- * Plays the production web bundle, built with the render counter, in the machine's Chromium with
- * its CPU slowed down, and records every swipe.
+ * Plays the production web bundle, built with the tile render counter, in the machine's Chromium
+ * with its CPU slowed down, and records every move of every input on a fresh and a crowded board.
  */
 export async function runPlayBench({
   executablePath,
   moves,
   warmupMoves,
   reuseBuild,
+  soakMoves,
+  boards = BOARDS,
+  inputs = INPUTS,
 }: PlayBenchOptions): Promise<PlayBenchResult> {
+  const loadAtStart = loadavg()[0] ?? 0;
   if (!reuseBuild || !existsSync(`${BENCH_DIST}/index.html`)) {
     buildWeb({ outDir: BENCH_DIST, quiet: true, env: { EXPO_PUBLIC_BENCH: '1' } });
   }
@@ -203,18 +264,16 @@ export async function runPlayBench({
     await page.addInitScript({
       content: 'globalThis.__name = globalThis.__name || function (fn) { return fn; };',
     });
+    await page.addInitScript(installRenderCounter);
     const cdp = await context.newCDPSession(page);
-
-    const crowded = gameFrom(CROWDED);
     const core = { settings: { boardSize: 6, animation: ANIMATION } };
 
-    let setups = 0;
     let idleFrameMs = 0;
-    const start = async (): Promise<StoredGame> => {
-      setups++;
+    const start = async (board: BoardKind): Promise<StoredGame> => {
+      const game = gameFrom(board === 'crowded' ? CROWDED : FRESH);
       // Loading is not what is measured; it runs at full speed.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await startWith(page, server.url, { core, save: crowded });
+      await startWith(page, server.url, { core, save: game });
       await openPlay(page);
       await page.evaluate(installProbe, {
         threshold: SWIPE_THRESHOLD,
@@ -223,72 +282,111 @@ export async function runPlayBench({
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       if (idleFrameMs === 0) idleFrameMs = await idleFrameInterval(page);
-      return crowded;
+      return game;
     };
+    const fitsBoard = (board: BoardKind, game: StoredGame) =>
+      board === 'crowded' ? liveCount(game) >= MIN_LIVE_TILES : liveCount(game) <= MAX_FRESH_TILES;
 
-    const renders = () =>
-      page.evaluate(() => (globalThis as unknown as BenchWindow).__kivraBench.renders());
+    const scenarios: Scenario[] = [];
+    for (const board of boards) {
+      for (const input of inputs) {
+        const records: Omit<MoveRecord, 'frames'>[] = [];
+        let setups = 1;
+        let game = await start(board);
+        const stopTrace = await startTrace(cdp);
+        let turn = 0;
+        let warm = warmupMoves;
+        let failedSetups = 0;
+        while (records.length < moves) {
+          const index = fitsBoard(board, game) ? nextDirection(game, turn) : null;
+          if (index === null) {
+            setups++;
+            game = await start(board);
+            warm = warmupMoves;
+            continue;
+          }
+          const direction = ROTATION[index] ?? 'left';
+          turn = index + 1;
 
-    const records: MoveRecord[] = [];
-    let game = await start();
-    let turn = 0;
-    let warm = warmupMoves;
-    let failedSetups = 0;
-    while (records.length < moves) {
-      const index = liveCount(game) < MIN_LIVE_TILES ? null : nextDirection(game, turn);
-      if (index === null) {
-        game = await start();
-        warm = warmupMoves;
-        continue;
-      }
-      const direction = ROTATION[index] ?? 'left';
-      turn = index + 1;
-
-      const rendersBefore = await renders();
-      await page.evaluate(() => (globalThis as unknown as BenchWindow).__kivraBench.arm());
-      await swipe(page, direction);
-      const sample = await page.evaluate(() =>
-        (globalThis as unknown as BenchWindow).__kivraBench.collect(),
-      );
-      let after: StoredGame;
-      try {
-        after = await waitForSavedMoves(page, game.moves + 1);
-      } catch {
-        // The swipe did not take; the board is set up again rather than the run stalling.
-        failedSetups++;
-        if (failedSetups >= MAX_FAILED_SETUPS) {
-          throw new Error(`No swipe took in ${MAX_FAILED_SETUPS} fresh boards in a row.`);
+          const rendersBefore = await readRenders(page);
+          await page.evaluate(() => {
+            const bench = (globalThis as unknown as BenchWindow).__kivraBench;
+            bench.takeRenderedIds();
+            // Only measured moves put a mark on the timeline, so marks and records line up.
+            bench.arm();
+          });
+          if (warm > 0) await page.evaluate(() => performance.clearMarks());
+          await play(page, cdp, input, direction);
+          const sample = await page.evaluate(() =>
+            (globalThis as unknown as BenchWindow).__kivraBench.collect(),
+          );
+          let after: StoredGame;
+          try {
+            after = await waitForSavedMoves(page, game.moves + 1);
+          } catch {
+            // The move did not take; the board is set up again rather than the run stalling.
+            failedSetups++;
+            if (failedSetups >= MAX_FAILED_SETUPS) {
+              throw new Error(
+                `No ${input} move took in ${MAX_FAILED_SETUPS} fresh boards in a row.`,
+              );
+            }
+            setups++;
+            game = await start(board);
+            warm = warmupMoves;
+            continue;
+          }
+          failedSetups = 0;
+          // Every render of the move is done by the time the game is saved, 350 ms after it.
+          const rendersAfter = await readRenders(page);
+          const tileRenders = await page.evaluate(() =>
+            (globalThis as unknown as BenchWindow).__kivraBench.takeRenderedIds(),
+          );
+          if (warm > 0) {
+            warm--;
+          } else {
+            records.push({
+              direction,
+              sample,
+              liveTiles: liveCount(game),
+              renders: {
+                all: rendersAfter.all - rendersBefore.all,
+                outsidePlay: rendersAfter.outsidePlay - rendersBefore.outsidePlay,
+              },
+              tileRenders,
+              changedTiles: changedTiles(game, after),
+            });
+          }
+          game = after;
         }
-        game = await start();
-        warm = warmupMoves;
-        continue;
-      }
-      failedSetups = 0;
-      // Every render of the move is done by the time the game is saved, 350 ms after it.
-      const rendersAfter = await renders();
-      if (warm > 0) {
-        warm--;
-      } else {
-        records.push({
-          direction,
-          sample,
-          liveTiles: liveCount(game),
-          renders: rendersAfter - rendersBefore,
-          newIdentity: countNewIdentity(game, direction),
-          fieldsChanged: countFieldsChanged(game, after),
+        const events = await stopTrace();
+        const frames = framesOfMoves(events, MOVE_WINDOW_MS);
+        scenarios.push({
+          input,
+          board,
+          setups,
+          moves: records.map((record, i) => ({
+            ...record,
+            frames: frames[i] ?? {
+              inputFrame: null,
+              inputScript: null,
+              inputRendering: null,
+              rest: [],
+            },
+          })),
         });
       }
-      game = after;
     }
 
+    const heap = soakMoves > 0 ? await measureHeap(page, cdp, start, soakMoves) : null;
     await context.close();
     return {
-      moves: records,
+      scenarios,
       warmupMoves,
-      setups,
       idleFrameMs,
-      loadAverage: loadavg()[0] ?? 0,
+      loadAverage: [loadAtStart, loadavg()[0] ?? 0],
       cores: availableParallelism(),
+      heap,
       foreignRequests,
       pageErrors,
     };
@@ -296,4 +394,60 @@ export async function runPlayBench({
     await browser.close();
     await server.stop();
   }
+}
+
+const HEAP_EARLY_MOVES = 50;
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/**
+ * The heap after 50, half of `total` and `total` moves in one page, at full speed: keys in turn,
+ * a new game whenever one ends, as a long session of play would go. The first moves also leave
+ * code compiled and caches filled; what grows with play itself shows in the second half.
+ */
+async function measureHeap(
+  page: Page,
+  cdp: CDPSession,
+  start: (board: BoardKind) => Promise<StoredGame>,
+  total: number,
+): Promise<HeapFigures> {
+  await start('fresh');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.enable');
+  let played = 0;
+  let earlyBytes = 0;
+  let midBytes = 0;
+  const midMoves = Math.round(total / 2);
+  const keys = Object.values(KEYS);
+  while (played < total) {
+    const key = keys[played % keys.length] ?? 'ArrowLeft';
+    await page.keyboard.press(key);
+    played++;
+    if (played % 25 === 0) {
+      // Let the animations of the last move run out, and start again once a game has ended.
+      await page.waitForTimeout(200);
+      const over = await page.getByText('Play again').count();
+      if (over > 0) await page.getByText('Play again').first().click();
+      await page.evaluate(() =>
+        (globalThis as unknown as BenchWindow).__kivraBench.takeRenderedIds(),
+      );
+    }
+    if (played === HEAP_EARLY_MOVES) earlyBytes = await usedHeap(cdp);
+    if (played === midMoves) midBytes = await usedHeap(cdp);
+  }
+  await page.waitForTimeout(500);
+  const lateBytes = await usedHeap(cdp);
+  return {
+    earlyMoves: HEAP_EARLY_MOVES,
+    earlyBytes,
+    midMoves,
+    midBytes,
+    lateMoves: total,
+    lateBytes,
+  };
 }

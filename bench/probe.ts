@@ -12,6 +12,13 @@ export type MoveSample = {
    * to the page at the start of a frame, and work the input does at once delays that frame.
    */
   readonly laidOutAt: number | null;
+  /**
+   * When the main thread had finished that frame, paint included: a message posted as the frame
+   * is laid out is handled only once the rendering step that follows, painting, is done.
+   */
+  readonly paintedAt: number | null;
+  /** For a key, Event Timing's duration of the keydown: from its time stamp to the next paint. */
+  readonly eventDuration: number | null;
   /** Frame time stamps from the last frame before the crossing to the end of the window. */
   readonly frames: readonly number[];
 };
@@ -28,13 +35,19 @@ export type ProbeOptions = {
 export type Probe = {
   /** Renders counted so far; 0 in a bundle built without the counter. */
   renders(): number;
+  /** Ids of the tile views rendered since the last call, which empties the list. */
+  takeRenderedIds(): number[];
   /** Takes the board as it is now as the reference and watches the next gesture. */
   arm(): void;
   /** Settles once the window after the first changed frame has passed, or on the timeout. */
   collect(): Promise<MoveSample>;
 };
 
-type ProbeHost = { __kivraBench?: Probe; __kivraTileRenders?: number };
+type ProbeHost = {
+  __kivraBench?: Probe;
+  __kivraTileRenders?: number;
+  __kivraTileRenderIds?: number[];
+};
 
 /**
  * Runs in the page, so it must not use anything from its module: the browser receives only its
@@ -65,7 +78,23 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
   let shownAt: number | null = null;
   let laidOutAt: number | null = null;
   let shownFrame: number | null = null;
+  let paintedAt: number | null = null;
+  let eventDuration: number | null = null;
   let settle: (() => void) | null = null;
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => {
+    if (paintedAt === null) paintedAt = performance.now();
+  };
+
+  // Event Timing reports only events of 16 ms and more; a keydown it leaves out took less.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'keydown' || receivedAt === null) continue;
+      if (Math.abs(entry.startTime - receivedAt) < 1) {
+        eventDuration = Math.max(eventDuration ?? 0, entry.duration);
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
 
   // Inline style and text are where every tile change lands: the animation runtime writes the
   // transform and opacity into the style, and a merge rewrites the label.
@@ -103,7 +132,10 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
   document.body.appendChild(sentinel);
   new ResizeObserver(() => {
     inFrame = false;
-    if (shownFrame === frameIndex && laidOutAt === null) laidOutAt = performance.now();
+    if (shownFrame === frameIndex && laidOutAt === null) {
+      laidOutAt = performance.now();
+      afterPaint.port2.postMessage(null);
+    }
   }).observe(sentinel);
 
   const onFrame = (at: number) => {
@@ -163,12 +195,29 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
       if (dx < threshold && dy < threshold) return;
       crossedAt = performance.now();
       receivedAt = event.timeStamp;
+      // Marks the input on the tracing timeline, where the frames are timed.
+      performance.mark('kivra-input');
+    },
+    true,
+  );
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (armedAt === null || crossedAt !== null) return;
+      crossedAt = performance.now();
+      receivedAt = event.timeStamp;
+      performance.mark('kivra-input');
     },
     true,
   );
 
   host.__kivraBench = {
     renders: () => host.__kivraTileRenders ?? 0,
+    takeRenderedIds() {
+      const ids = host.__kivraTileRenderIds ?? [];
+      host.__kivraTileRenderIds = [];
+      return ids;
+    },
     arm() {
       armedAt = performance.now();
       // Taken now rather than at the crossing, so that the input handler does no extra work.
@@ -178,6 +227,8 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
       shownAt = null;
       laidOutAt = null;
       shownFrame = null;
+      paintedAt = null;
+      eventDuration = null;
     },
     collect() {
       return new Promise<MoveSample>((resolve) => {
@@ -192,6 +243,8 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
             receivedAt,
             shownAt,
             laidOutAt,
+            paintedAt,
+            eventDuration,
             frames: frames.filter((at) => at >= first && at <= end),
           });
           armedAt = null;

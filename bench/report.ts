@@ -1,184 +1,198 @@
-import { ANIMATION, ANIMATION_WINDOW_MS, CPU_SLOWDOWN, type PlayBenchResult } from './play';
-import type { MoveSample } from './probe';
-import { ms, percentile, ratio, share, sum } from './stats';
+import { formatBytes } from './bundle';
+import { ANIMATION, CPU_SLOWDOWN, type PlayBenchResult, type Scenario } from './play';
+import { ms, percentile, sum } from './stats';
 
 export const FRAME_BUDGET_MS = 1000 / 60;
+/** The wait for the next frame plus that frame: the most a move may take to be seen. */
+export const SEEN_BUDGET_MS = 2 * FRAME_BUDGET_MS;
 export const LONG_FRAME_MS = 20;
-
-function verdict(met: boolean, miss: string): string {
-  return met ? 'within target' : `MISSES the target: ${miss}`;
-}
-
-function printLatency({ moves }: PlayBenchResult): void {
-  const shown = moves.filter(({ sample }) => sample.laidOutAt !== null && sample.shownAt !== null);
-  const span = (pick: (sample: MoveSample) => number) => shown.map(({ sample }) => pick(sample));
-  const fromListener = span((s) => (s.laidOutAt ?? 0) - (s.crossedAt ?? 0));
-  const fromEvent = span((s) => (s.laidOutAt ?? 0) - (s.receivedAt ?? 0));
-  const frameWork = span((s) => (s.laidOutAt ?? 0) - (s.shownAt ?? 0));
-  const sameFrame = shown.filter(({ sample }) => (sample.shownAt ?? 0) <= (sample.crossedAt ?? 0));
-  const row = (samples: number[], budget = true) => ({
-    moves: samples.length,
-    'p50 ms': ms(percentile(samples, 50)),
-    'p95 ms': ms(percentile(samples, 95)),
-    'max ms': ms(Math.max(...samples)),
-    'frame budget ms': budget ? ms(FRAME_BUDGET_MS) : '',
-    'within one frame': budget
-      ? share(samples.filter((value) => value <= FRAME_BUDGET_MS).length, samples.length)
-      : '',
-  });
-
-  console.log(
-    '\nInput latency: from the pointer move that crosses the 22-point threshold until the first ' +
-      'frame whose board differs (a tile moved, changed its number, or appeared) has been laid ' +
-      'out, ready to paint.',
-  );
-  console.table({
-    'pointer listener → laid out': row(fromListener),
-    'event time stamp → laid out': row(fromEvent),
-    'that frame: begin → laid out': row(frameWork, false),
-  });
-  const missing = moves.length - shown.length;
-  if (missing > 0) console.log(`${missing} move(s) showed no change within 3 s and are left out.`);
-  console.log(
-    `In ${sameFrame.length} of ${shown.length} moves the first changed frame is the very frame ` +
-      'that delivered the crossing pointer move: the move is drawn in the next paint, but that ' +
-      'paint waits for all the work the input set off.',
-  );
-  const p95 = percentile(fromListener, 95);
-  console.log('Target: the first changed frame within one frame (16.7 ms at 60 Hz) at p95.');
-  console.log(
-    `p95 ${ms(p95)} ms — ` +
-      verdict(
-        p95 <= FRAME_BUDGET_MS,
-        `${ms(p95 - FRAME_BUDGET_MS)} ms over, ${(p95 / FRAME_BUDGET_MS).toFixed(1)} frame budgets`,
-      ) +
-      '.',
-  );
-}
-
-export type Interval = { readonly gap: number; readonly carriesMove: boolean };
-
 /**
- * Intervals that begin at or before the first changed frame carry the work the swipe set off;
- * the ones after it are the animation itself.
+ * What the heap may gain from 50 moves to the end of the soak: the browser compiling and
+ * optimising more of the app as play goes on, and up to 300 games in the history.
  */
-export function intervalsOf(sample: MoveSample): Interval[] {
-  const { frames, shownAt } = sample;
-  return frames.slice(1).map((at, i) => {
-    const begin = frames[i] ?? at;
-    return { gap: at - begin, carriesMove: shownAt !== null && begin <= shownAt };
-  });
+export const HEAP_GROWTH_LIMIT_BYTES = 2 * 1024 * 1024;
+/** What the second half of the soak may add: under 256 bytes a move, nothing that grows with play. */
+export const HEAP_STEADY_LIMIT_BYTES_PER_MOVE = 256;
+/** Event Timing leaves out events shorter than this, so a missing entry counts as this long. */
+const EVENT_TIMING_FLOOR_MS = 16;
+
+/** One figure of the report: what was measured, its value, its goal, and whether it is met. */
+export type Figure = {
+  readonly figure: string;
+  readonly value: string;
+  readonly goal: string;
+  readonly met: boolean | null;
+};
+
+export function verdict(met: boolean | null): string {
+  if (met === null) return '—';
+  return met ? 'met' : 'MISSED';
 }
 
-function printFrames({ moves }: PlayBenchResult): void {
-  const perMove = moves.map(({ sample }) => intervalsOf(sample));
-  const row = (pick: (interval: Interval) => boolean) => {
-    const gaps = perMove.flatMap((intervals) => intervals.filter(pick).map(({ gap }) => gap));
-    const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
-    const movesWithLong = perMove.filter((intervals) =>
-      intervals.some((interval) => pick(interval) && interval.gap > LONG_FRAME_MS),
-    ).length;
-    return {
-      intervals: gaps.length,
-      [`over ${LONG_FRAME_MS} ms`]: long.length,
-      'moves with one': `${movesWithLong} of ${moves.length}`,
-      'p50 ms': ms(percentile(gaps, 50)),
-      'p95 ms': ms(percentile(gaps, 95)),
-      'max ms': ms(Math.max(...gaps)),
-    };
-  };
-
-  console.log(
-    `\nFrame intervals from the threshold crossing to ${ANIMATION_WINDOW_MS} ms after the first ` +
-      'changed frame was laid out, the length of the longest tile animation.',
-  );
-  console.table({
-    'all intervals': row(() => true),
-    'up to the first changed frame': row((interval) => interval.carriesMove),
-    'the animation after it': row((interval) => !interval.carriesMove),
-  });
-  const gaps = perMove.flat().map(({ gap }) => gap);
-  const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
-  const worst = Math.max(...gaps);
-  console.log(`Target: no frame interval over ${LONG_FRAME_MS} ms.`);
-  console.log(
-    `${long.length} of ${gaps.length} over ${LONG_FRAME_MS} ms, the longest ${ms(worst)} ms — ` +
-      verdict(
-        long.length === 0,
-        `${long.length} long interval(s), the worst ${ms(worst - LONG_FRAME_MS)} ms over`,
-      ) +
-      '.',
-  );
+function spread(samples: readonly number[]): string {
+  if (samples.length === 0) return 'no samples';
+  return `${ms(percentile(samples, 50))} / ${ms(percentile(samples, 95))} / ${ms(Math.max(...samples))} ms`;
 }
 
-function printRenders({ moves }: PlayBenchResult): void {
-  const renders = sum(moves.map((record) => record.renders));
-  const newIdentity = sum(moves.map((record) => record.newIdentity));
-  const fieldsChanged = sum(moves.map((record) => record.fieldsChanged));
-  const beyondIdentity = sum(moves.map((r) => Math.max(0, r.renders - r.newIdentity)));
-  const beyondFields = sum(moves.map((r) => Math.max(0, r.renders - r.fieldsChanged)));
-  const perMove = (pick: (record: (typeof moves)[number]) => number) => {
-    const values = moves.map(pick);
-    return `${Math.min(...values)}–${Math.max(...values)}`;
-  };
+function label({ input, board }: Scenario): string {
+  return `${input}, ${board} 6×6`;
+}
 
-  console.log('\nTile view renders per move, against the tile records that changed.');
-  console.table({
-    'tile view renders': {
-      total: renders,
-      'per move': perMove((r) => r.renders),
-      'renders per record': '',
+function latencyFigures(scenario: Scenario): Figure[] {
+  const { moves } = scenario;
+  const painted = moves.flatMap(({ sample }) =>
+    sample.paintedAt !== null && sample.receivedAt !== null
+      ? [sample.paintedAt - sample.receivedAt]
+      : [],
+  );
+  const unseen = moves.length - painted.length;
+  const figures: Figure[] = [
+    {
+      figure: `${label(scenario)}: event time stamp → first frame with tiles moved, painted (p50 / p95 / max, ${painted.length} moves)`,
+      value: spread(painted) + (unseen > 0 ? `; ${unseen} move(s) never shown` : ''),
+      goal: `p95 ≤ ${ms(SEEN_BUDGET_MS)} ms`,
+      met: unseen === 0 && percentile(painted, 95) <= SEEN_BUDGET_MS,
     },
-    'records with a new identity': {
-      total: newIdentity,
-      'per move': perMove((r) => r.newIdentity),
-      'renders per record': ratio(renders, newIdentity),
-    },
-    'records whose fields changed': {
-      total: fieldsChanged,
-      'per move': perMove((r) => r.fieldsChanged),
-      'renders per record': ratio(renders, fieldsChanged),
-    },
-  });
-  if (renders === 0) {
-    console.log('No renders were counted: the bench bundle was built without the counter.');
-    return;
+  ];
+  if (scenario.input === 'key') {
+    const durations = moves.map(({ sample }) => sample.eventDuration ?? EVENT_TIMING_FLOOR_MS);
+    const below = moves.filter(({ sample }) => sample.eventDuration === null).length;
+    figures.push({
+      figure: `${label(scenario)}: Event Timing duration of the keydown (p50 / p95 / max)`,
+      value: `${spread(durations)} (${below} of ${moves.length} under ${EVENT_TIMING_FLOOR_MS} ms, counted as ${EVENT_TIMING_FLOOR_MS})`,
+      goal: `p95 ≤ ${ms(SEEN_BUDGET_MS)} ms`,
+      met: percentile(durations, 95) <= SEEN_BUDGET_MS,
+    });
   }
-  console.log(
-    'The tile view compares its inputs by identity, and the engine builds a new record for every ' +
-      'tile on each move, ghosts and tiles that did not budge included. So every record is a new ' +
-      'input, and a render for each is what the view is meant to do; a render beyond those is ' +
-      'unnecessary. Records whose fields all stayed the same (a tile that stood still in this ' +
-      'move and the one before) are counted apart: their renders change nothing on screen and ' +
-      'could only be saved by the engine keeping such records or by comparing fields.',
+  const work = moves.flatMap(({ frames }) =>
+    frames.inputFrame === null ? [] : [frames.inputFrame],
   );
-  console.log('Target: zero unnecessary renders.');
-  console.log(
-    `${beyondIdentity} render(s) beyond the records with a new identity — ` +
-      verdict(beyondIdentity === 0, `${beyondIdentity} unnecessary render(s)`) +
-      `. ${beyondFields} render(s) of records whose fields did not change ` +
-      `(${share(beyondFields, renders)} of all renders).`,
+  const rest = moves.flatMap(({ frames }) => frames.rest);
+  const script = moves.flatMap(({ frames }) =>
+    frames.inputScript === null ? [] : [frames.inputScript],
   );
+  const rendering = moves.flatMap(({ frames }) =>
+    frames.inputRendering === null ? [] : [frames.inputRendering],
+  );
+  const longInput = work.filter((length) => length > LONG_FRAME_MS).length;
+  const longRest = rest.filter((length) => length > LONG_FRAME_MS).length;
+  figures.push(
+    {
+      figure: `${label(scenario)}: app's work for a move, input through its frame's paint, from the trace (p50 / p95 / max)`,
+      value:
+        spread(work) +
+        `; of it script ${spread(script)}, style, layout and paint ${spread(rendering)}` +
+        (work.length < moves.length
+          ? `; ${moves.length - work.length} move(s) without a frame in the trace`
+          : ''),
+      goal: `p95 ≤ ${ms(FRAME_BUDGET_MS)} ms`,
+      met: work.length === moves.length && percentile(work, 95) <= FRAME_BUDGET_MS,
+    },
+    {
+      figure: `${label(scenario)}: frames over ${LONG_FRAME_MS} ms, input frame / rest of the animation`,
+      value: `${longInput} of ${work.length} / ${longRest} of ${rest.length} (longest ${ms(Math.max(0, ...work, ...rest))} ms)`,
+      goal: 'none',
+      met: longInput + longRest === 0,
+    },
+  );
+  return figures;
+}
+
+function renderFigures(scenarios: readonly Scenario[]): Figure[] {
+  const moves = scenarios.flatMap((scenario) => scenario.moves);
+  const all = moves.map(({ renders }) => renders.all);
+  const outside = sum(moves.map(({ renders }) => renders.outsidePlay));
+  const changed = moves.map(({ changedTiles }) => changedTiles.length);
+  const needless = moves.map(
+    ({ tileRenders, changedTiles }) =>
+      tileRenders.filter((id) => !changedTiles.includes(id)).length,
+  );
+  const tileRenders = sum(moves.map(({ tileRenders }) => tileRenders.length));
+  const n = moves.length;
+  const mean = (values: readonly number[]) => (n === 0 ? '—' : (sum(values) / n).toFixed(1));
+  return [
+    {
+      figure: `React renders per move, all components (${n} moves, mean / max)`,
+      value: `${mean(all)} / ${Math.max(0, ...all)}, with ${mean(changed)} tiles appearing, merging or fading per move`,
+      goal: 'tiles that appear, merge or fade, the score cards and the board’s own: see the two rows below',
+      met: null,
+    },
+    {
+      figure: 'tile views rendered that only slid or stood still',
+      value: `${sum(needless)} of ${tileRenders} tile renders`,
+      goal: 'none: a sliding tile moves by its animation values',
+      met: sum(needless) === 0,
+    },
+    {
+      figure: 'React renders outside the Play screen (shell, navigator, covered screens)',
+      value: `${outside} in ${n} moves`,
+      goal: 'none',
+      met: outside === 0,
+    },
+  ];
+}
+
+function heapFigure({ heap }: PlayBenchResult): Figure[] {
+  if (heap === null) {
+    return [
+      {
+        figure: 'heap after the soak',
+        value: 'not measured (BENCH_SOAK_MOVES=0)',
+        goal: '—',
+        met: null,
+      },
+    ];
+  }
+  const growth = heap.lateBytes - heap.earlyBytes;
+  const steady = heap.lateBytes - heap.midBytes;
+  const steadyLimit = HEAP_STEADY_LIMIT_BYTES_PER_MOVE * (heap.lateMoves - heap.midMoves);
+  const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${formatBytes(bytes)}`;
+  const moves = (count: number) => count.toLocaleString('en-US');
+  return [
+    {
+      figure: `JS heap after ${moves(heap.lateMoves)} moves against after ${heap.earlyMoves}, same page`,
+      value: `${formatBytes(heap.earlyBytes)} → ${formatBytes(heap.lateBytes)} (${signed(growth)})`,
+      goal: `growth ≤ ${formatBytes(HEAP_GROWTH_LIMIT_BYTES)}`,
+      met: growth <= HEAP_GROWTH_LIMIT_BYTES,
+    },
+    {
+      figure: `JS heap after ${moves(heap.lateMoves)} moves against after ${moves(heap.midMoves)}, same page`,
+      value: `${formatBytes(heap.midBytes)} → ${formatBytes(heap.lateBytes)} (${signed(steady)})`,
+      goal: `growth ≤ ${formatBytes(steadyLimit)} (${HEAP_STEADY_LIMIT_BYTES_PER_MOVE} B a move)`,
+      met: steady <= steadyLimit,
+    },
+  ];
+}
+
+export function playFigures(result: PlayBenchResult): Figure[] {
+  return [
+    ...result.scenarios.flatMap(latencyFigures),
+    ...renderFigures(result.scenarios),
+    ...heapFigure(result),
+  ];
 }
 
 export function printPlayBench(result: PlayBenchResult): void {
-  const live = result.moves.map((record) => record.liveTiles);
+  const [before, after] = result.loadAverage;
   console.log(
-    `\nPlay, production web bundle in headless Chromium, CPU slowed ${CPU_SLOWDOWN}×: ` +
-      `${result.moves.length} moves on a 6×6 board of ${Math.min(...live)}–${Math.max(...live)} ` +
-      `live tiles, animation "${ANIMATION}". The board was set up ${result.setups} ` +
-      `time(s), each followed by ${result.warmupMoves} unmeasured warm-up move(s). Idle frame ` +
-      `interval ${ms(result.idleFrameMs)} ms. Load average ${result.loadAverage.toFixed(1)} on ` +
-      `${result.cores} cores: the slowdown is relative to this machine, so other work on it ` +
-      'shifts every figure.',
+    `\nPlay, production web bundle in headless Chromium, CPU slowed ${CPU_SLOWDOWN}×, animation ` +
+      `"${ANIMATION}", ${result.warmupMoves} unmeasured warm-up move(s) per board set-up. Idle ` +
+      `frame interval ${ms(result.idleFrameMs)} ms. Load average ${before.toFixed(1)} → ` +
+      `${after.toFixed(1)} on ${result.cores} cores: the slowdown is relative to this machine, so ` +
+      'other work on it shifts every figure.',
   );
-  printLatency(result);
-  printFrames(result);
-  printRenders(result);
+  console.table(
+    playFigures(result).map(({ figure, value, goal, met }) => ({
+      figure,
+      value,
+      goal,
+      verdict: verdict(met),
+    })),
+  );
   console.log(
     result.foreignRequests.length === 0
-      ? '\nNo request left 127.0.0.1.'
-      : `\nThe page reached for other origins (blocked): ${result.foreignRequests.join(', ')}`,
+      ? 'No request left 127.0.0.1.'
+      : `The page reached for other origins (blocked): ${result.foreignRequests.join(', ')}`,
   );
   if (result.pageErrors.length > 0) {
     console.log(`The page reported errors: ${result.pageErrors.join(' | ')}`);

@@ -11,14 +11,31 @@ export const STARTUP_DIST = 'dist-startup';
 
 /**
  * Sent as source text: the page has none of the helpers tsx wraps around functions. A frame
- * callback runs just before its frame's style, layout and paint, so the first one that finds the
- * button is the frame that first draws it. Child frames are left out; only the app's own counts.
+ * callback runs just before its frame's style, layout and paint. Home has settled in the first
+ * frame from which on the Play button is drawn whole: inside the window and at full opacity, its
+ * own and every ancestor's, through the next second. A frame that shows it and is followed by one
+ * that hides it again does not count. Child frames are left out; only the app's own counts.
  */
-const FIRST_HOME_PROBE = `(() => {
+const SETTLED_HOME_PROBE = `(() => {
   if (window.top !== window) return;
-  const look = () => {
-    if (document.querySelector('[aria-label="Play"]') !== null) {
-      window.__kivraFirstHome = performance.now();
+  const HOLD_MS = 1000;
+  let since = null;
+  const shown = () => {
+    const button = document.querySelector('[aria-label="Play"]');
+    if (button === null) return false;
+    const box = button.getBoundingClientRect();
+    if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let node = button; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) < 0.999 || style.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const look = (at) => {
+    if (!shown()) since = null;
+    else if (since === null) since = at;
+    if (since !== null && at - since >= HOLD_MS) {
+      window.__kivraFirstHome = since;
       return;
     }
     requestAnimationFrame(look);
@@ -98,7 +115,7 @@ async function twoVisits(
       log.foreign.push(target);
       return route.abort('blockedbyclient');
     });
-    await context.addInitScript({ content: FIRST_HOME_PROBE });
+    await context.addInitScript({ content: SETTLED_HOME_PROBE });
     const page = await context.newPage();
     page.on('pageerror', (error) => log.errors.push(error.message));
     const cdp = await context.newCDPSession(page);
@@ -168,8 +185,9 @@ export function ensureStartupBuild(reuseBuild: boolean): void {
 
 export function printStartup(result: StartupResult): void {
   console.log(
-    `\nStart-up, plain production build: from navigation start to the first animation frame ` +
-      `with the Play button in the DOM, ${result.runs} runs each, a fresh context per run.`,
+    `\nStart-up, plain production build: from navigation start to the frame from which on Home ` +
+      `shows its Play button whole and at full opacity, ${result.runs} runs each, a fresh ` +
+      'context per run.',
   );
   const table: Record<string, Record<string, string | number>> = {};
   const fmt = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : '—');

@@ -5,9 +5,9 @@ import { format, resolveConfig } from 'prettier';
 import { formatBytes, type BundleSize } from './bundle';
 import type { BenchRow } from './engine';
 import { CPU_SLOWDOWN, type PlayBenchResult } from './play';
-import { FRAME_BUDGET_MS, intervalsOf, LONG_FRAME_MS } from './report';
+import { playFigures, verdict } from './report';
 import { median, type StartupResult } from './startup';
-import { ms, percentile, sum } from './stats';
+import { ms } from './stats';
 
 export const REPORT_FILE = 'bench/report.md';
 const ENGINE_TARGET_NS = 10_000;
@@ -17,99 +17,66 @@ export type SummaryInput = {
   readonly play: PlayBenchResult | null;
   readonly startup: StartupResult | null;
   readonly bundle: BundleSize | null;
-  readonly soak: string;
   readonly chromiumVersion: string | null;
   /** Why the browser figures are missing, when they are. */
   readonly browserSkipped: string | null;
 };
 
-type Row = readonly [figure: string, value: string, target: string];
-
-function met(ok: boolean): string {
-  return ok ? 'within target' : 'misses target';
-}
+type Row = readonly [figure: string, value: string, goal: string, verdict: string];
 
 function engineRows(rows: readonly BenchRow[]): Row[] {
   return rows.map(({ size, movesPerSecond, nsPerMove }) => {
     const value = `${movesPerSecond.toLocaleString('en-US')} moves/s (${(nsPerMove / 1000).toFixed(2)} µs/move)`;
-    if (size !== 6) return [`engine moves/s, ${size}×${size}`, value, '—'];
+    if (size !== 6) return [`engine moves/s, ${size}×${size}`, value, '—', '—'];
     return [
       `engine moves/s, ${size}×${size}`,
-      `${value} — ${met(nsPerMove < ENGINE_TARGET_NS)}`,
+      value,
       'under 10 µs/move',
+      verdict(nsPerMove < ENGINE_TARGET_NS),
     ];
   });
 }
 
 function playRows(play: PlayBenchResult | null, skipped: string): Row[] {
-  const slowed = `CPU ${CPU_SLOWDOWN}×`;
-  if (play === null) {
-    return [
-      [`swipe → first changed frame, p50 / p95 (${slowed})`, skipped, 'p95 within one frame'],
-      [`frames over ${LONG_FRAME_MS} ms per move animation (${slowed})`, skipped, 'none'],
-      ['tile view renders per move vs changed records', skipped, 'no unnecessary render'],
-    ];
-  }
-  const { moves } = play;
-  const latency = moves
-    .filter(({ sample }) => sample.laidOutAt !== null && sample.crossedAt !== null)
-    .map(({ sample }) => (sample.laidOutAt ?? 0) - (sample.crossedAt ?? 0));
-  const p95 = percentile(latency, 95);
-
-  const perMove = moves.map(({ sample }) => intervalsOf(sample));
-  const isLong = ({ gap }: { gap: number }) => gap > LONG_FRAME_MS;
-  const all = perMove.flat();
-  const animation = all.filter((interval) => !interval.carriesMove);
-  const longTotal = all.filter(isLong).length;
-  const movesWithLong = perMove.filter((intervals) => intervals.some(isLong)).length;
-  const worst = Math.max(...all.map(({ gap }) => gap));
-
-  const renders = sum(moves.map((r) => r.renders));
-  const newIdentity = sum(moves.map((r) => r.newIdentity));
-  const fieldsChanged = sum(moves.map((r) => r.fieldsChanged));
-  const unnecessary = sum(moves.map((r) => Math.max(0, r.renders - r.newIdentity)));
-  const n = moves.length;
-  const avg = (total: number) => (n === 0 ? '—' : (total / n).toFixed(1));
-
-  return [
-    [
-      `swipe → first changed frame, p50 / p95 (${slowed}, ${latency.length} moves)`,
-      `${ms(percentile(latency, 50))} / ${ms(p95)} ms — ${met(p95 <= FRAME_BUDGET_MS)}`,
-      `p95 ≤ ${ms(FRAME_BUDGET_MS)} ms (one frame at 60 Hz)`,
-    ],
-    [
-      `frames over ${LONG_FRAME_MS} ms per move animation (${slowed})`,
-      `${avg(longTotal)} per move: ${longTotal} of ${all.length} intervals, ` +
-        `${animation.filter(isLong).length} of ${animation.length} after the first changed ` +
-        `frame; ${movesWithLong} of ${n} moves with one; worst ${ms(worst)} ms — ` +
-        met(longTotal === 0),
-      'none',
-    ],
-    [
-      'tile view renders per move vs changed records',
-      `${avg(renders)} renders vs ${avg(newIdentity)} new records (${avg(fieldsChanged)} with ` +
-        `changed fields); ${unnecessary} unnecessary — ${met(unnecessary === 0)}`,
-      'no unnecessary render',
-    ],
-  ];
+  if (play === null) return [['Play screen in the browser', skipped, '—', '—']];
+  return playFigures(play).map(({ figure, value, goal, met }) => [
+    figure,
+    value,
+    goal,
+    verdict(met),
+  ]);
 }
 
+/** Settled Home, cold, by CPU slowdown: a page that is ready to play within these. */
+const STARTUP_GOAL_MS: ReadonlyMap<number, number> = new Map([
+  [1, 1500],
+  [CPU_SLOWDOWN, 4000],
+]);
+
 function startupRows(startup: StartupResult | null, skipped: string): Row[] {
-  if (startup === null) return [['start-up to first Home frame', skipped, '—']];
+  if (startup === null) return [['start-up to a settled Home', skipped, '—', '—']];
   const rows: Row[] = [];
   const fmt = (samples: readonly number[]) =>
     samples.length === 0 ? '—' : `${ms(median(samples))} ms`;
   for (const [slowdown, series] of startup.bySlowdown) {
     const cpu = slowdown === 1 ? 'no throttle' : `CPU ${slowdown}×`;
-    rows.push([`start-up to first Home frame, cold (${cpu})`, fmt(series.cold), '—']);
+    const goal = STARTUP_GOAL_MS.get(slowdown);
     rows.push([
-      `start-up to first Home frame, warm, HTTP cache only (${cpu})`,
+      `start-up to a settled Home, cold (${cpu}, median of ${series.cold.length})`,
+      fmt(series.cold),
+      goal === undefined ? '—' : `≤ ${goal} ms`,
+      goal === undefined ? '—' : verdict(series.cold.length > 0 && median(series.cold) <= goal),
+    ]);
+    rows.push([
+      `start-up to a settled Home, warm, HTTP cache only (${cpu})`,
       fmt(series.warmHttpCache),
+      '—',
       '—',
     ]);
     rows.push([
-      `start-up to first Home frame, warm, service worker (${cpu})`,
+      `start-up to a settled Home, warm, service worker (${cpu})`,
       startup.workerFound ? fmt(series.warmWorker) : 'no service worker took control',
+      '—',
       '—',
     ]);
   }
@@ -117,14 +84,15 @@ function startupRows(startup: StartupResult | null, skipped: string): Row[] {
 }
 
 function bundleRows(bundle: BundleSize | null): Row[] {
-  if (bundle === null) return [['JS bundle', 'not measured', '—']];
+  if (bundle === null) return [['JS bundle', 'not measured', '—', '—']];
   return [
     [
       `JS bundle, raw / gzip (${bundle.files} file${bundle.files === 1 ? '' : 's'})`,
       `${formatBytes(bundle.rawBytes)} / ${formatBytes(bundle.gzipBytes)}`,
       '—',
+      '—',
     ],
-    ['web build, total size', formatBytes(bundle.distBytes), '—'],
+    ['web build, total size', formatBytes(bundle.distBytes), '—', '—'],
   ];
 }
 
@@ -139,7 +107,6 @@ export function renderSummary(input: SummaryInput): string {
     ...playRows(input.play, skipped),
     ...startupRows(input.startup, skipped),
     ...bundleRows(input.bundle),
-    ['soak heap growth', input.soak, '—'],
   ];
   const cpu = cpus();
   const load = loadavg()
@@ -166,8 +133,8 @@ export function renderSummary(input: SummaryInput): string {
   if (input.startup !== null) {
     notes.push(
       `Start-up: median of ${input.startup.runs} runs, plain production build, measured from ` +
-        'navigation start to the first animation frame with the Play button in the DOM; warm is ' +
-        'a second visit in the same browser context.',
+        'navigation start to the frame from which on the Play button is drawn whole at full ' +
+        'opacity and stays so for a second; warm is a second visit in the same browser context.',
     );
   }
 
@@ -176,12 +143,16 @@ export function renderSummary(input: SummaryInput): string {
     '',
     `- Date: ${new Date().toISOString()}`,
     `- CPU: ${cpu[0]?.model.trim() ?? 'unknown'} × ${cpu.length}`,
-    `- Load average (1 / 5 / 15 min, at the end of the run): ${load}`,
+    `- Load average (1 / 5 / 15 min, at the end of the run): ${load}` +
+      (input.play === null
+        ? ''
+        : `; 1 min at the start of the Play run ${input.play.loadAverage[0].toFixed(2)}`) +
+      '. The machine is shared, so other work on it shifts every browser figure.',
     `- Chromium: ${input.chromiumVersion ?? 'not run'}`,
     `- Node: ${process.version}`,
     '',
-    '| figure | value | target |',
-    '| --- | --- | --- |',
+    '| figure | value | goal | verdict |',
+    '| --- | --- | --- | --- |',
     ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`),
     '',
     ...notes.map((note) => `- ${note}`),

@@ -3,10 +3,26 @@ import { hasMoves, lines, toGrid } from './grid';
 import { spawn } from './spawn';
 import type { DraftState, GameState, MoveResult, RandomSource, Tile } from './types';
 
-/** The record of `source` after this move, standing in `cell`. */
+/**
+ * The record of `source` after this move, standing in `cell`. A tile that stays put, and that
+ * neither moved, merged nor appeared in the move before, would get a record equal field for field
+ * to the one it has: it keeps that very record, so that a view comparing by identity sees no change.
+ */
 function settled(source: Tile, cell: number, size: number, value: number, merged: boolean): Tile {
   const row = Math.floor(cell / size);
   const col = cell - row * size;
+  if (
+    !merged &&
+    source.row === row &&
+    source.col === col &&
+    source.prevRow === row &&
+    source.prevCol === col &&
+    !source.isNew &&
+    !source.merged &&
+    !source.ghost
+  ) {
+    return source;
+  }
   return {
     id: source.id,
     value,

@@ -9,6 +9,7 @@ import type { Theme } from '../theme';
 import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
+import { useTileMotions } from './tileMotion';
 import { TileView } from './TileView';
 
 export type BoardProps = {
@@ -88,6 +89,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
   }, [size, cell, gap, cellRadius, theme.cell]);
 
   const ordered = useMemo(() => drawOrder(tiles), [tiles]);
+  const motionOf = useTileMotions(tiles, cell, gap, duration);
   const description = useMemo(() => boardDescription(size, tiles), [size, tiles]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -153,16 +155,19 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
           style={[styles.outline, { borderRadius: boardRadius, borderColor: theme.border }]}
         />
         {cells}
-        {ordered.map((tile) => (
-          <TileView
-            key={tile.id}
-            tile={tile}
-            cell={cell}
-            gap={gap}
-            duration={duration}
-            theme={theme}
-          />
-        ))}
+        {ordered.map((tile) => {
+          const motion = motionOf(tile.id);
+          return motion === undefined ? null : (
+            <TileView
+              key={tile.id}
+              id={tile.id}
+              value={tile.value}
+              motion={motion}
+              cell={cell}
+              theme={theme}
+            />
+          );
+        })}
       </View>
     </GestureDetector>
   );

@@ -1,5 +1,8 @@
 import {
+  memo,
+  startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -11,7 +14,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Direction } from '../engine';
 import { useApp } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
-import { numeric, radius, space, tileSkin } from '../theme';
+import type { Lifetime } from '../store/records';
+import { numeric, radius, space, tileSkin, type Theme } from '../theme';
 import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
 import { showAlert } from '../ui/alert';
 import { useScreenFocused } from '../ui/useScreenAlert';
@@ -27,7 +31,7 @@ import {
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
-import { boardSide, goalProgress, scoreView } from './playScreenRules';
+import { boardSide, goalProgress, NO_GAME_GOAL, scoreView } from './playScreenRules';
 import { ScoreCard } from './ScoreCard';
 import { useKeyboardDirections } from './useKeyboardDirections';
 
@@ -50,7 +54,7 @@ function storePort(initial: AppState): PlayStorePort & { update(app: AppState): 
 }
 
 /** One controller per open Play screen. */
-function usePlayController(app: AppState): [PlayController, PlaySnapshot] {
+function usePlayController(app: AppState): PlayController {
   const [store] = useState(() => storePort(app));
   const [controller] = useState(() =>
     createPlayController({
@@ -61,11 +65,6 @@ function usePlayController(app: AppState): [PlayController, PlaySnapshot] {
   );
   // Before any other effect of this render, so that they all see the current store.
   useLayoutEffect(() => store.update(app), [store, app]);
-  const snapshot = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
 
   // The screen closes as soon as it stops being the one in front, before its exit animation has
   // finished: from then on its game must not change, nor its question be answered. Closing
@@ -82,8 +81,36 @@ function usePlayController(app: AppState): [PlayController, PlaySnapshot] {
     controller.storeChanged();
   }, [controller, ready, saved, settings]);
 
-  return [controller, snapshot];
+  return controller;
 }
+
+/**
+ * One slice of the controller's state. Each part of the screen reads only what it shows, so a
+ * move redraws the board and the score, not the header, the buttons or the hint.
+ */
+function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnapshot) => T): T {
+  const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
+  return useSyncExternalStore(controller.subscribe, read, read);
+}
+
+/**
+ * A slice that follows the board instead of racing it: a move is first drawn with the value as it
+ * was, and the new one comes in a render of its own that React runs once the input's frame is
+ * done, so the score and the counts never hold up the frame in which the tiles start to move.
+ */
+function useTrailingPlaySlice<T>(
+  controller: PlayController,
+  slice: (snapshot: PlaySnapshot) => T,
+): T {
+  return useDeferredValue(usePlaySlice(controller, slice));
+}
+
+const whole = (snapshot: PlaySnapshot) => snapshot;
+const wonOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.won ?? false;
+const goalOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.goal ?? NO_GAME_GOAL;
+/** The best tile, or null while there is no live game. */
+const bestTileOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.bestTile ?? null;
+const undoDepthOf = (snapshot: PlaySnapshot) => snapshot.undoDepth;
 
 /**
  * What a screen reader should hear after each change of the game, and the swipe action that
@@ -104,7 +131,11 @@ function useAnnouncements(
         overlayTitles: !OVERLAYS_READ_THEMSELVES,
       });
       previous = next;
-      if (text !== null) setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
+      // Told once the board is drawn: the screen reader has no need to be in the frame that shows
+      // the move, and the move's own frame has no time to spare.
+      if (text !== null) {
+        startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
+      }
     });
   }, [controller]);
 
@@ -122,32 +153,56 @@ function useAnnouncements(
 export function GameScreen() {
   const app = useApp();
   const { settings, lifetime, theme } = app;
-  const [controller, snapshot] = usePlayController(app);
+  const controller = usePlayController(app);
   const [message, swipe] = useAnnouncements(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
     onDirection: swipe,
     onUndo: controller.undoLastMove,
   });
-  const { liveGame, undoDepth, winShown, locked, duration } = snapshot;
-  const [area, setArea] = useState({ width: 0, height: 0 });
+  return (
+    <>
+      <PlayScreen
+        controller={controller}
+        swipe={swipe}
+        boardSize={settings.boardSize}
+        showUndo={settings.showUndo}
+        lifetime={lifetime}
+        theme={theme}
+      />
+      <Announcer message={message} />
+    </>
+  );
+}
 
-  const { goal, score, best, highlight } = scoreView(liveGame, lifetime, settings.boardSize);
-  const progress = goalProgress(liveGame);
-  const side = boardSide(area.width, area.height);
-  const n = settings.boardSize;
+type PartProps = { readonly controller: PlayController; readonly theme: Theme };
 
-  const onAreaLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea((current) =>
-      current.width === width && current.height === height ? current : { width, height },
-    );
-  };
+type PlayScreenProps = PartProps & {
+  readonly swipe: (direction: Direction) => void;
+  readonly boardSize: number;
+  readonly showUndo: boolean;
+  readonly lifetime: Lifetime;
+};
 
+/**
+ * The frame and its rows. Its inputs hold still through a move (the store saving the game changes
+ * none of them), so a move redraws only the parts below that read the game.
+ */
+const PlayScreen = memo(function PlayScreen({
+  controller,
+  swipe,
+  boardSize,
+  showUndo,
+  lifetime,
+  theme,
+}: PlayScreenProps) {
+  const won = usePlaySlice(controller, wonOf);
+  const goal = usePlaySlice(controller, goalOf);
+  const n = boardSize;
   return (
     <Screen
       title={`${n} × ${n}`}
-      subtitle={liveGame?.won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
+      subtitle={won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
       onBack={controller.leaveGame}
       scroll={false}
       right={
@@ -164,109 +219,165 @@ export function GameScreen() {
         </PressableScale>
       }
     >
-      <View style={styles.scores}>
-        <ScoreCard label="Score" value={score} gain={liveGame?.lastGain ?? 0} />
-        <ScoreCard label="Best" value={best} highlight={highlight} />
-      </View>
-
-      <View style={styles.progressRow}>
-        <View
-          style={[styles.track, { backgroundColor: theme.surface }]}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Progress to the goal tile"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-        >
-          <View
-            style={[
-              styles.fill,
-              { backgroundColor: theme.accent, width: `${Math.round(progress * 100)}%` },
-            ]}
-          />
-        </View>
-        <Text variant="caption" dim style={numeric}>
-          {`${liveGame?.bestTile ?? 0} / ${goal}`}
-        </Text>
-      </View>
-
-      <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
-        {liveGame !== null && side > 0 ? (
-          <View style={{ width: side, height: side }}>
-            <Board
-              size={liveGame.size}
-              tiles={liveGame.tiles}
-              width={side}
-              duration={duration}
-              theme={theme}
-              onSwipe={swipe}
-              locked={locked}
-            />
-            <OverlayRegion>
-              {liveGame.over ? (
-                <Overlay
-                  icon={'\u{1F9CA}'}
-                  title="No moves left"
-                  lines={[
-                    `${formatNumber(liveGame.score)} points`,
-                    `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
-                  ]}
-                  primary={{ label: 'Play again', onPress: controller.startNewGame }}
-                  secondary={
-                    undoDepth > 0
-                      ? { label: 'Undo last move', onPress: controller.undoLastMove }
-                      : undefined
-                  }
-                  tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
-                  width={side}
-                />
-              ) : null}
-              {winShown ? (
-                <Overlay
-                  icon={'\u{1F3C6}'}
-                  title={`${liveGame.goal}!`}
-                  lines={['You built the goal tile.', 'Keep going for a bigger one?']}
-                  primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
-                  secondary={{ label: 'New game', onPress: controller.startNewGame }}
-                  width={side}
-                  accent={tileSkin(theme, liveGame.goal).bg}
-                />
-              ) : null}
-            </OverlayRegion>
-          </View>
-        ) : null}
-      </View>
-
-      <View style={styles.actions}>
-        {settings.showUndo ? (
-          <PressableScale
-            accessibilityRole="button"
-            accessibilityLabel="Undo"
-            disabled={undoDepth === 0}
-            onPress={controller.undoLastMove}
-            style={[styles.action, { backgroundColor: theme.surface, borderColor: theme.border }]}
-          >
-            <Icon name="arrow-undo" size={18} color={theme.text} />
-            <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>
-          </PressableScale>
-        ) : null}
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel="New game"
-          onPress={controller.requestNewGame}
-          style={[styles.action, { backgroundColor: theme.accent, borderColor: theme.accent }]}
-        >
-          <Icon name="sparkles" size={18} color={theme.accentText} />
-          <Text color={theme.accentText} style={styles.actionLabel}>
-            New game
-          </Text>
-        </PressableScale>
-      </View>
-
+      <ScoreRow controller={controller} lifetime={lifetime} boardSize={boardSize} />
+      <ProgressRow controller={controller} theme={theme} />
+      <BoardArea controller={controller} theme={theme} swipe={swipe} />
+      <ActionRow controller={controller} theme={theme} showUndo={showUndo} />
       <Text variant="caption" dim style={styles.hint}>
         Swipe to slide every tile · equal tiles merge
       </Text>
-      <Announcer message={message} />
     </Screen>
   );
+});
+
+function ScoreRow({
+  controller,
+  lifetime,
+  boardSize,
+}: {
+  readonly controller: PlayController;
+  readonly lifetime: Lifetime;
+  readonly boardSize: number;
+}) {
+  const { liveGame } = useTrailingPlaySlice(controller, whole);
+  const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
+  return (
+    <View style={styles.scores}>
+      <ScoreCard label="Score" value={score} gain={liveGame?.lastGain ?? 0} />
+      <ScoreCard label="Best" value={best} highlight={highlight} />
+    </View>
+  );
+}
+
+function ProgressRow({ controller, theme }: PartProps) {
+  const bestTile = useTrailingPlaySlice(controller, bestTileOf);
+  const goal = useTrailingPlaySlice(controller, goalOf);
+  const progress = bestTile === null ? 0 : goalProgress({ bestTile, goal });
+  const percent = Math.round(progress * 100);
+  return (
+    <View style={styles.progressRow}>
+      <View
+        style={[styles.track, { backgroundColor: theme.surface }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progress to the goal tile"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+      >
+        <View style={[styles.fill, { backgroundColor: theme.accent, width: `${percent}%` }]} />
+      </View>
+      <Text variant="caption" dim style={numeric}>
+        {`${bestTile ?? 0} / ${goal}`}
+      </Text>
+    </View>
+  );
+}
+
+function BoardArea({
+  controller,
+  theme,
+  swipe,
+}: PartProps & { readonly swipe: (direction: Direction) => void }) {
+  const { liveGame, undoDepth, winShown, locked, duration } = usePlaySlice(controller, whole);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const side = boardSide(area.width, area.height);
+
+  const onAreaLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
+  return (
+    <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
+      {liveGame !== null && side > 0 ? (
+        <View style={{ width: side, height: side }}>
+          <Board
+            size={liveGame.size}
+            tiles={liveGame.tiles}
+            width={side}
+            duration={duration}
+            theme={theme}
+            onSwipe={swipe}
+            locked={locked}
+          />
+          <OverlayRegion>
+            {liveGame.over ? (
+              <Overlay
+                icon={'\u{1F9CA}'}
+                title="No moves left"
+                lines={[
+                  `${formatNumber(liveGame.score)} points`,
+                  `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
+                ]}
+                primary={{ label: 'Play again', onPress: controller.startNewGame }}
+                secondary={
+                  undoDepth > 0
+                    ? { label: 'Undo last move', onPress: controller.undoLastMove }
+                    : undefined
+                }
+                tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
+                width={side}
+              />
+            ) : null}
+            {winShown ? (
+              <Overlay
+                icon={'\u{1F3C6}'}
+                title={`${liveGame.goal}!`}
+                lines={['You built the goal tile.', 'Keep going for a bigger one?']}
+                primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
+                secondary={{ label: 'New game', onPress: controller.startNewGame }}
+                width={side}
+                accent={tileSkin(theme, liveGame.goal).bg}
+              />
+            ) : null}
+          </OverlayRegion>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ActionRow({ controller, theme, showUndo }: PartProps & { readonly showUndo: boolean }) {
+  return (
+    <View style={styles.actions}>
+      {showUndo ? <UndoButton controller={controller} theme={theme} /> : null}
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="New game"
+        onPress={controller.requestNewGame}
+        style={[styles.action, { backgroundColor: theme.accent, borderColor: theme.accent }]}
+      >
+        <Icon name="sparkles" size={18} color={theme.accentText} />
+        <Text color={theme.accentText} style={styles.actionLabel}>
+          New game
+        </Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+const canUndoOf = (snapshot: PlaySnapshot) => snapshot.undoDepth > 0;
+
+/** Redrawn only when undoing becomes possible or impossible; the count is its label's own. */
+function UndoButton({ controller, theme }: PartProps) {
+  const canUndo = usePlaySlice(controller, canUndoOf);
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel="Undo"
+      disabled={!canUndo}
+      onPress={controller.undoLastMove}
+      style={[styles.action, { backgroundColor: theme.surface, borderColor: theme.border }]}
+    >
+      <Icon name="arrow-undo" size={18} color={theme.text} />
+      <UndoLabel controller={controller} />
+    </PressableScale>
+  );
+}
+
+function UndoLabel({ controller }: { readonly controller: PlayController }) {
+  const undoDepth = useTrailingPlaySlice(controller, undoDepthOf);
+  return <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withSequence,
   withTiming,
@@ -21,15 +23,27 @@ export const FLOAT = { rise: 26, durationMs: 650 } as const;
 
 type FloaterProps = { readonly amount: number; readonly color: string };
 
-/** "+gain" rising out of the card while it fades; a new one is mounted for every gain. */
+/**
+ * "+gain" rising out of the card while it fades; a new one is mounted for every gain. With the
+ * system's reduced motion on it does not rise, but it still fades over the same time: the rise is
+ * decoration, the gain is news, and a fade that the setting cut to one frame would never be seen.
+ */
 export function Floater({ amount, color }: FloaterProps) {
   const progress = useSharedValue(0);
+  const still = useReducedMotion();
   useEffect(() => {
-    progress.set(withTiming(1, { duration: FLOAT.durationMs, easing: OUT_CUBIC }));
+    progress.set(
+      withTiming(1, {
+        duration: FLOAT.durationMs,
+        easing: OUT_CUBIC,
+        reduceMotion: ReduceMotion.Never,
+      }),
+    );
   }, [progress]);
+  const rise = still ? 0 : FLOAT.rise;
   const animated = useAnimatedStyle(() => ({
     opacity: 1 - progress.get(),
-    transform: [{ translateY: -FLOAT.rise * progress.get() }],
+    transform: [{ translateY: -rise * progress.get() }],
   }));
   return (
     <Animated.View testID="floater" pointerEvents="none" style={[styles.floater, animated]}>
@@ -66,18 +80,34 @@ export function fittedFontSize(text: string, width: number): number {
 
 type Floating = { readonly serial: number; readonly amount: number };
 
+/** The inputs a card last reacted to, and the label that reaction made. */
+type Reaction = {
+  readonly gain: number;
+  readonly value: number;
+  readonly floating: Floating | null;
+};
+
+function reactTo(previous: Floating | null, gain: number, value: number): Reaction {
+  if (!(gain > 0)) return { gain, value, floating: previous };
+  return { gain, value, floating: { serial: (previous?.serial ?? 0) + 1, amount: gain } };
+}
+
 function ScoreCardView({ label, value, gain = 0, highlight = false, compact = false }: Props) {
   const theme = useTheme();
   const scale = useSharedValue(1);
-  const serial = useRef(0);
-  const [floating, setFloating] = useState<Floating | null>(null);
+  const [reaction, setReaction] = useState(() => reactTo(null, gain, value));
   const [innerWidth, setInnerWidth] = useState(0);
 
-  // Value is a trigger too: two moves in a row that gain the same each get their own bump.
+  // Value is a trigger too: two moves in a row that gain the same each get their own label.
+  // Worked out while drawing, so a scoring move costs the card one commit, not a second one
+  // from an effect that sets state after the first.
+  if (reaction.gain !== gain || reaction.value !== value) {
+    setReaction(reactTo(reaction.floating, gain, value));
+  }
+  const { floating } = reaction;
+
   useEffect(() => {
     if (!(gain > 0)) return;
-    serial.current += 1;
-    setFloating({ serial: serial.current, amount: gain });
     scale.set(
       withSequence(
         withTiming(BUMP.scale, { duration: BUMP.upMs, easing: OUT_QUAD }),
@@ -97,6 +127,16 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
       }
     : { bg: theme.surface, border: theme.border, caption: theme.textDim, number: theme.text };
 
+  // The caption stays the same element while the number changes, so a move does not redraw it.
+  const caption = useMemo(
+    () => (
+      <Text variant="label" color={colors.caption} style={styles.caption}>
+        {label}
+      </Text>
+    ),
+    [colors.caption, label],
+  );
+
   return (
     <Animated.View
       accessible
@@ -108,9 +148,7 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
         bump,
       ]}
     >
-      <Text variant="label" color={colors.caption} style={styles.caption}>
-        {label}
-      </Text>
+      {caption}
       <Text
         variant="number"
         color={colors.number}

@@ -1,38 +1,22 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 // Tile labels are the one text not drawn through our `Text`: they need no theme lookup, and
 // their size comes from the cell alone.
 import { Platform, processColor, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { Tile } from '../engine';
 import { fontFamily, numeric, tileSkin, type Theme } from '../theme';
-import { cellOffset, cellRadiusFor } from './geometry';
+import { cellRadiusFor } from './geometry';
+import type { TileMotion } from './tileMotion';
 
 export type TileViewProps = {
-  readonly tile: Tile;
+  readonly id: number;
+  readonly value: number;
+  /** Where the tile is, how large and how visible: set by the board, animated without a render. */
+  readonly motion: TileMotion;
   /** Side of one cell, in points; it may be fractional. */
   readonly cell: number;
-  readonly gap: number;
-  /** Base animation length in milliseconds; 0 shows every change at once. */
-  readonly duration: number;
   readonly theme: Theme;
 };
-
-const SLIDE_EASING = Easing.out(Easing.cubic);
-const POP_EASING = Easing.out(Easing.back(2));
-const BUMP_EASING = Easing.out(Easing.quad);
-
-/** A spawned tile pops a little longer than the slide, so its overshoot is still seen settling. */
-const POP_EXTRA_MS = 40;
-const BUMP_SCALE = 1.16;
-/** Each half of the merge bump, as a share of the base duration. */
-const BUMP_SHARE = 0.55;
 
 const GLOW_OPACITY = 0.85;
 const GLOW_BLUR_SHARE = 0.22;
@@ -81,73 +65,28 @@ function glowStyle(glow: string | undefined, cell: number): ViewStyle | null {
 }
 
 /**
- * Counts renders for the benchmark bundle, which compares them with the tile records that changed.
- * A plain global, so that a page script can read it without reaching into the app.
+ * Counts renders for the benchmark bundle, which compares them with the tiles a move made appear,
+ * merge or fade. Plain globals, so that a page script can read them without reaching into the app.
  */
-function countRender(): void {
-  const probe = globalThis as { __kivraTileRenders?: number };
+function countRender(id: number): void {
+  const probe = globalThis as { __kivraTileRenders?: number; __kivraTileRenderIds?: number[] };
   probe.__kivraTileRenders = (probe.__kivraTileRenders ?? 0) + 1;
+  (probe.__kivraTileRenderIds ??= []).push(id);
 }
 
 /**
- * One numbered tile on the board. It is born at the tile's previous cell and animates from
- * there: a slide to its cell, a pop when spawned, a bump when it has just absorbed another, and a
- * fade when it is the absorbed one. Every animation starts from wherever the last one left the
- * tile, which is why the board keeps one view per tile id.
+ * One numbered tile on the board: its face, label and glow, placed, scaled and faded by its
+ * animated values. Only what it looks like is drawn here; the board sets those values for every
+ * tile in one pass when a move arrives (see `useTileMotions`), so a tile that only slides, or
+ * fades out as a ghost, is never drawn again for it.
  */
-function TileViewBody({ tile, cell, gap, duration, theme }: TileViewProps) {
-  const { id, value, row, col, isNew, merged, ghost } = tile;
-
+function TileViewBody({ id, value, motion, cell, theme }: TileViewProps) {
   // The build inlines the variable, so every bundle but the benchmark's sees a constant false
   // here and the minifier drops the call along with the counter.
-  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender();
+  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender(id);
 
-  // Initial values only: a kept view carries its animated state from move to move.
-  const x = useSharedValue(cellOffset(tile.prevCol, cell, gap));
-  const y = useSharedValue(cellOffset(tile.prevRow, cell, gap));
-  const scale = useSharedValue(isNew ? 0 : 1);
-  const opacity = useSharedValue(1);
-
-  const targetX = cellOffset(col, cell, gap);
-  const targetY = cellOffset(row, cell, gap);
-
-  useEffect(() => {
-    if (duration > 0) {
-      const timing = { duration, easing: SLIDE_EASING };
-      x.set(withTiming(targetX, timing));
-      y.set(withTiming(targetY, timing));
-    } else {
-      x.set(targetX);
-      y.set(targetY);
-    }
-  }, [targetX, targetY, duration, x, y]);
-
-  // `id` and `value` are triggers although the body does not read them: a tile that merges in
-  // two moves running keeps `merged` true and must still bump the second time.
-  useEffect(() => {
-    if (ghost) {
-      // Scale is left alone, so a bump already running on this view plays out under the fade.
-      opacity.set(duration > 0 ? withTiming(0, { duration }) : 0);
-      return;
-    }
-    // A view that was fading as a ghost is live again after an undo.
-    opacity.set(1);
-    if (isNew) {
-      scale.set(
-        duration > 0
-          ? withSequence(
-              withTiming(0, { duration: 0 }),
-              withTiming(1, { duration: duration + POP_EXTRA_MS, easing: POP_EASING }),
-            )
-          : 1,
-      );
-    } else if (merged) {
-      const half = { duration: duration * BUMP_SHARE, easing: BUMP_EASING };
-      scale.set(duration > 0 ? withSequence(withTiming(BUMP_SCALE, half), withTiming(1, half)) : 1);
-    }
-  }, [id, value, isNew, merged, ghost, duration, opacity, scale]);
-
-  const motion = useAnimatedStyle(() => ({
+  const { x, y, scale, opacity } = motion;
+  const placed = useAnimatedStyle(() => ({
     opacity: opacity.get(),
     // Translate first, then scale about the tile's own centre.
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
@@ -183,7 +122,7 @@ function TileViewBody({ tile, cell, gap, duration, theme }: TileViewProps) {
   return (
     // The glow sits on the inner body, not on this frame: on Android elevation reorders siblings,
     // and a glowing ghost must still lie beneath the tile it merged into.
-    <Animated.View testID={`tile-${id}`} pointerEvents="none" style={[frame, motion]}>
+    <Animated.View testID={`tile-${id}`} pointerEvents="none" style={[frame, placed]}>
       <View style={[body, glow]}>
         <Text style={label} numberOfLines={1} allowFontScaling={false}>
           {String(value)}
@@ -194,7 +133,7 @@ function TileViewBody({ tile, cell, gap, duration, theme }: TileViewProps) {
 }
 
 /**
- * Props are compared by identity: a board redrawing with the same tile record, numbers and theme
- * leaves the tile alone, and its animations need no redraws at all.
+ * Props are compared by identity: the motion is the same object for as long as the id lives, so
+ * the view redraws only for a new value, cell size or theme.
  */
 export const TileView = memo(TileViewBody);

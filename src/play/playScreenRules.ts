@@ -12,10 +12,13 @@ export function boardSide(width: number, height: number): number {
 }
 
 /** How far the best tile has come toward the goal, on the exponent scale: 2 is one step. */
-export function goalProgress(game: GameState | null): number {
+export function goalProgress(game: Pick<GameState, 'bestTile' | 'goal'> | null): number {
   if (game === null) return 0;
   return Math.min(1, Math.log2(Math.max(game.bestTile, 2)) / Math.log2(game.goal));
 }
+
+/** The goal the screen names while there is no live game. */
+export const NO_GAME_GOAL = 2048;
 
 export type ScoreView = {
   readonly goal: number;
@@ -33,7 +36,7 @@ export function scoreView(
   const bestScore = sizeStats(lifetime, boardSize).bestScore;
   const score = game?.score ?? 0;
   return {
-    goal: game?.goal ?? 2048,
+    goal: game?.goal ?? NO_GAME_GOAL,
     score,
     best: Math.max(bestScore, score),
     highlight: game !== null && score > 0 && score >= bestScore,

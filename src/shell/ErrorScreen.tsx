@@ -3,7 +3,7 @@ import { router, type ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider, useApp } from '../store/AppProvider';
+import { AppProvider, useTheme } from '../store/AppProvider';
 import { radius, space } from '../theme';
 import { Icon, PressableScale, Text } from '../ui';
 
@@ -12,7 +12,7 @@ export const ERROR_MESSAGE = 'This screen ran into a problem. Your games and pro
 export const GO_HOME = 'Go home';
 
 function ErrorBody({ onHome }: { readonly onHome: () => void }) {
-  const { theme } = useApp();
+  const theme = useTheme();
   return (
     <View style={styles.fill} testID="error-screen">
       <LinearGradient colors={theme.bg} style={StyleSheet.absoluteFill} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { useApp } from '../store/AppProvider';
+import { useAppSelector } from '../store/AppProvider';
+import type { AppState } from '../store/appStore';
 import { AlertHost } from '../ui/alert';
 import { ScreenStack } from './ScreenStack';
 import { registerServiceWorker, useUpdateMoments } from './serviceWorker';
@@ -12,9 +13,15 @@ holdSplashScreen();
 
 registerServiceWorker();
 
+// Only these two slices: a move saves the game into the store, and the shell must not redraw the
+// navigator and every screen card in the stack for it.
+const readyOf = (state: AppState) => state.ready;
+const themeOf = (state: AppState) => state.theme;
+
 /** Nothing is shown until the stored documents are in, so no screen ever flashes the defaults. */
 export function Shell() {
-  const { ready, theme } = useApp();
+  const ready = useAppSelector(readyOf);
+  const theme = useAppSelector(themeOf);
   const background = theme.bg[0];
   useUpdateMoments(ready);
 

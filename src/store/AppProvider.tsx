@@ -102,6 +102,15 @@ export function useApp(): AppState {
 }
 
 /**
+ * One slice of the store. The reader redraws only when the slice changes by identity, so a view
+ * that shows the theme is left alone when a move saves the game. `slice` must be stable (a
+ * module-level function or a memoised callback), or the subscription is set up again each render.
+ */
+export function useAppSelector<T>(slice: (state: AppState) => T): T {
+  return useStoreSlice(useStore(), slice);
+}
+
+/**
  * The active theme alone. Every text and control reads it, so it must not redraw them when
  * anything else in the store changes, such as the saved game after every move.
  */

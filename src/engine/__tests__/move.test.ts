@@ -477,6 +477,54 @@ describe('the spawn after a move', () => {
   });
 });
 
+describe('records a view can keep', () => {
+  // Row 0: a settled 8 at the left edge that "left" leaves where it is, and a 2 that slides.
+  const settledEight = tile(1, 8, [0, 0]);
+  const base = (eight: Tile) =>
+    deepFreeze(
+      boardOf([[0, 0, 0, 0], EMPTY_ROW, EMPTY_ROW, EMPTY_ROW], {
+        tiles: [eight, tile(2, 2, [0, 3])],
+        nextId: 3,
+      }),
+    );
+
+  test.each<{ name: string; eight: Tile; kept: boolean }>([
+    {
+      name: 'a tile that stood still before and stands still now',
+      eight: settledEight,
+      kept: true,
+    },
+    {
+      name: 'a tile that slid into place in the move before',
+      eight: tile(1, 8, [0, 0], [0, 2]),
+      kept: false,
+    },
+    {
+      name: 'a tile spawned by the move before',
+      eight: tile(1, 8, [0, 0], [0, 0], { isNew: true }),
+      kept: false,
+    },
+    {
+      name: 'a tile merged by the move before',
+      eight: tile(1, 8, [0, 0], [0, 0], { merged: true }),
+      kept: false,
+    },
+  ])('$name: kept as the very record is $kept', ({ eight, kept }) => {
+    const result = move(base(eight), 'left', seq(0, 0));
+    const after = result.state.tiles.find((t) => t.id === 1);
+    expect(after).toStrictEqual(tile(1, 8, [0, 0]));
+    expect(after === eight).toBe(kept);
+  });
+
+  test('a tile that merges in place gets a new record even when it stood still', () => {
+    const state = deepFreeze(boardOf([[8, 8, 0, 0], EMPTY_ROW, EMPTY_ROW, EMPTY_ROW]));
+    const first = state.tiles[0];
+    const after = move(state, 'left', seq(0, 0)).state.tiles[0];
+    expect(after).toStrictEqual(tile(1, 16, [0, 0], [0, 0], { merged: true }));
+    expect(after).not.toBe(first);
+  });
+});
+
 describe('records', () => {
   test('carries the fields it does not own', () => {
     const carried: Partial<GameState> = {

@@ -25,7 +25,7 @@ jest.mock('../TileView', () => {
     compare: ((a: TileViewProps, b: TileViewProps) => boolean) | null;
   };
   function Observed(props: TileViewProps) {
-    const { id } = props.tile;
+    const { id } = props;
     mockTileLog.renders.push(id);
     React.useEffect(() => {
       mockTileLog.mounts.push(id);
@@ -297,17 +297,65 @@ describe('tile views redraw only when their own inputs change', () => {
     [
       'a new list where only tile 2 is a new record',
       { tiles: BASE.map((t) => (t.id === 2 ? { ...t } : t)) },
-      [2],
+      [],
+    ],
+    [
+      'a move where tile 3 only slides and tile 2 becomes a ghost under tile 1',
+      {
+        tiles: [
+          tile(1, { value: 4, merged: true }),
+          tile(3, { row: 2, col: 0, prevRow: 2, prevCol: 2 }),
+          tile(2, { prevCol: 1, ghost: true }),
+        ],
+      },
+      [1],
     ],
     ['another theme', { theme: CLASSIC }, [1, 2, 3]],
     ['another width', { width: 300 }, [1, 2, 3]],
-    ['another duration', { duration: 90 }, [1, 2, 3]],
+    ['another duration', { duration: 90 }, []],
   ])('%s', (_name, change, redrawn) => {
     const view = render(board());
     view.rerender(board());
     mockTileLog.renders.length = 0;
     view.rerender(board(change));
     expect([...mockTileLog.renders].sort()).toEqual(redrawn);
+  });
+});
+
+describe('a move reaches every tile without redrawing the ones that only slide or fade', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const motionOf = (id: number) => {
+    const style = getAnimatedStyle(screen.getByTestId(`tile-${id}`)) as {
+      opacity: number;
+      transform: [{ translateX: number }, { translateY: number }, { scale: number }];
+    };
+    return { x: style.transform[0].translateX, opacity: style.opacity };
+  };
+
+  test('the sliding tile arrives and the ghost fades out, with neither drawn again', () => {
+    const view = render(board());
+    act(() => jest.advanceTimersByTime(500));
+    mockTileLog.renders.length = 0;
+    view.rerender(
+      board({
+        tiles: [
+          tile(1, { value: 4, merged: true }),
+          tile(3, { row: 2, col: 0, prevRow: 2, prevCol: 2 }),
+          tile(2, { prevCol: 1, ghost: true }),
+        ],
+      }),
+    );
+    act(() => jest.advanceTimersByTime(65));
+    // Midway along its out-cubic slide from column 2 to column 0, and midway through the fade.
+    expect(motionOf(3).x).toBeCloseTo(173.5 - (173.5 - 7) * 0.875, 5);
+    expect(motionOf(2).opacity).toBeGreaterThan(0);
+    expect(motionOf(2).opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(motionOf(3)).toEqual({ x: 7, opacity: 1 });
+    expect(motionOf(2)).toEqual({ x: 7, opacity: 0 });
+    expect(mockTileLog.renders).toEqual([1]);
   });
 });
 

@@ -3,8 +3,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { Tile } from '../../engine';
-import { getTheme, type ThemeId } from '../../theme';
-import { TileView, type TileViewProps } from '../TileView';
+import { getTheme, type Theme, type ThemeId } from '../../theme';
+import { useTileMotions } from '../tileMotion';
+import { TileView } from '../TileView';
 
 // The 340-point four-by-four board: 7-point gaps, 76.25-point cells, columns at 7, 90.25,
 // 173.5 and 256.75.
@@ -29,7 +30,22 @@ function tile(fields: Partial<Tile> = {}): Tile {
   };
 }
 
-function props(fields: Partial<Tile> = {}, rest: Partial<TileViewProps> = {}): TileViewProps {
+type OneTile = {
+  readonly tile: Tile;
+  readonly cell: number;
+  readonly gap: number;
+  readonly duration: number;
+  readonly theme: Theme;
+};
+
+/** One tile as the board draws it: its view, with its animated values set by the board's pass. */
+function One({ tile, cell, gap, duration, theme }: OneTile) {
+  const motion = useTileMotions([tile], cell, gap, duration)(tile.id);
+  if (motion === undefined) return null;
+  return <TileView id={tile.id} value={tile.value} motion={motion} cell={cell} theme={theme} />;
+}
+
+function props(fields: Partial<Tile> = {}, rest: Partial<OneTile> = {}): OneTile {
   return {
     tile: tile(fields),
     cell: CELL,
@@ -79,12 +95,12 @@ describe('static look', () => {
     ['one digit in a 65-point cell', 2, 65, 27],
     ['five digits in a 65-point cell', 65536, 65, 14],
   ])('label size, %s: %d in a %d-point cell is %d', (_name, value, cell, fontSize) => {
-    render(<TileView {...props({ value }, { cell })} />);
+    render(<One {...props({ value }, { cell })} />);
     expect(drawn(value).labelStyle.fontSize).toBe(fontSize);
   });
 
   test('the label is plain digits in the skin colour, bold, tabular, on one line, unscaled', () => {
-    render(<TileView {...props({ value: 16384 })} />);
+    render(<One {...props({ value: 16384 })} />);
     const { label, labelStyle } = drawn(16384);
     expect(labelStyle).toMatchObject({
       color: '#FFFFFF',
@@ -98,7 +114,7 @@ describe('static look', () => {
     ['a cell of 76.25', CELL, 13.725],
     ['a small cell keeps the minimum of 8', 26 + 1 / 3, 8],
   ])('the body is the cell square in the skin face, corner for %s', (_name, cell, corner) => {
-    render(<TileView {...props({ value: 8 }, { cell })} />);
+    render(<One {...props({ value: 8 }, { cell })} />);
     const { bodyStyle } = drawn(8);
     expect(bodyStyle.backgroundColor).toBe('#3B3DDB');
     expect(bodyStyle.borderRadius).toBeCloseTo(corner, 10);
@@ -109,7 +125,7 @@ describe('static look', () => {
   });
 
   test('touches pass through to the board beneath', () => {
-    render(<TileView {...props()} />);
+    render(<One {...props()} />);
     expect(screen.getByTestId('tile-1').props.pointerEvents).toBe('none');
   });
 });
@@ -123,7 +139,7 @@ describe('glow', () => {
     ['a 1024 in "kivra" does not glow', 'kivra', 1024, undefined],
     ['a 4096 in "classic" does not glow', 'classic', 4096, undefined],
   ])('on phones, %s', (_name, themeId, value, glow) => {
-    render(<TileView {...props({ value }, { theme: getTheme(themeId) })} />);
+    render(<One {...props({ value }, { theme: getTheme(themeId) })} />);
     const { bodyStyle } = drawn(value);
     if (glow === undefined) {
       expect(bodyStyle).not.toHaveProperty('shadowColor');
@@ -145,7 +161,7 @@ describe('glow', () => {
     ['a 4096 in "classic" casts nothing', 'classic', 4096, undefined],
   ])('in the browser, %s as a box shadow', (_name, themeId, value, color) => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    render(<TileView {...props({ value }, { theme: getTheme(themeId) })} />);
+    render(<One {...props({ value }, { theme: getTheme(themeId) })} />);
     const { bodyStyle } = drawn(value);
     expect(bodyStyle).not.toHaveProperty('shadowColor');
     if (color === undefined) {
@@ -185,7 +201,7 @@ describe('animation', () => {
         { x: AT[0], y: AT[0], scale: 1, opacity: 0 },
       ],
     ])('%s', (_name, fields, expected) => {
-      render(<TileView {...props(fields, { duration: 0 })} />);
+      render(<One {...props(fields, { duration: 0 })} />);
       // The next frame already shows the end; any animation would still be on its way.
       advance(FRAME);
       expect(motion()).toEqual(expected);
@@ -193,7 +209,7 @@ describe('animation', () => {
   });
 
   test('a view is born at the previous cell and slides to its own over the duration', () => {
-    render(<TileView {...props({ row: 1, col: 3, prevRow: 1, prevCol: 0 })} />);
+    render(<One {...props({ row: 1, col: 3, prevRow: 1, prevCol: 0 })} />);
     expect(motion()).toMatchObject({ x: AT[0], y: AT[1] });
     // Out-cubic at half time has covered seven eighths of the way.
     advance(65);
@@ -203,7 +219,7 @@ describe('animation', () => {
   });
 
   test('a new tile starts at scale 0, overshoots, and settles at 1 after duration + 40', () => {
-    render(<TileView {...props({ isNew: true })} />);
+    render(<One {...props({ isNew: true })} />);
     expect(motion().scale).toBe(0);
     // Out-back with overshoot 2 over 170 ms: 1 - (1 - t)² × (1 - 3t).
     advance(85);
@@ -215,7 +231,7 @@ describe('animation', () => {
   });
 
   test('a merged tile bumps to 1.16 and back to 1, each half 0.55 of the duration', () => {
-    render(<TileView {...props({ merged: true, value: 4 })} />);
+    render(<One {...props({ merged: true, value: 4 })} />);
     advance(71.5);
     expect(motion().scale).toBeCloseTo(1.16, 2);
     advance(71.5);
@@ -223,15 +239,15 @@ describe('animation', () => {
   });
 
   test('a tile that merges in two moves running bumps both times', () => {
-    const view = render(<TileView {...props({ merged: true, value: 4 })} />);
+    const view = render(<One {...props({ merged: true, value: 4 })} />);
     advance(500);
-    view.rerender(<TileView {...props({ merged: true, value: 8 })} />);
+    view.rerender(<One {...props({ merged: true, value: 8 })} />);
     advance(71.5);
     expect(motion().scale).toBeCloseTo(1.16, 2);
   });
 
   test('a ghost fades out over the duration at its own scale', () => {
-    render(<TileView {...props({ col: 0, prevCol: 1, ghost: true })} />);
+    render(<One {...props({ col: 0, prevCol: 1, ghost: true })} />);
     advance(65);
     expect(motion().opacity).toBeGreaterThan(0);
     expect(motion().opacity).toBeLessThan(1);
@@ -240,9 +256,9 @@ describe('animation', () => {
   });
 
   test('a tile absorbed while its own bump runs keeps bumping as it fades', () => {
-    const view = render(<TileView {...props({ merged: true, value: 4 })} />);
+    const view = render(<One {...props({ merged: true, value: 4 })} />);
     advance(48);
-    view.rerender(<TileView {...props({ ghost: true, value: 4 })} />);
+    view.rerender(<One {...props({ ghost: true, value: 4 })} />);
     advance(FRAME);
     expect(motion().scale).toBeGreaterThan(1.1);
     advance(500);
@@ -250,17 +266,17 @@ describe('animation', () => {
   });
 
   test('after an undo a faded ghost is fully visible at once and slides back to its cell', () => {
-    const view = render(<TileView {...props({ col: 0, prevCol: 1, ghost: true })} />);
+    const view = render(<One {...props({ col: 0, prevCol: 1, ghost: true })} />);
     advance(500);
-    view.rerender(<TileView {...props({ col: 1, prevCol: 1 })} />);
+    view.rerender(<One {...props({ col: 1, prevCol: 1 })} />);
     expect(motion()).toMatchObject({ opacity: 1, x: AT[0] });
     advance(130);
     expect(motion().x).toBe(AT[1]);
   });
 
   test('a view that shows a new tile again pops from 0 rather than staying at full size', () => {
-    const view = render(<TileView {...props()} />);
-    view.rerender(<TileView {...props({ isNew: true })} />);
+    const view = render(<One {...props()} />);
+    view.rerender(<One {...props({ isNew: true })} />);
     advance(FRAME);
     expect(motion().scale).toBeLessThan(0.5);
     advance(500);
@@ -268,10 +284,10 @@ describe('animation', () => {
   });
 
   test('a new target mid-slide starts from where the tile is', () => {
-    const view = render(<TileView {...props({ col: 3, prevCol: 0 })} />);
+    const view = render(<One {...props({ col: 3, prevCol: 0 })} />);
     advance(65);
     const midway = motion().x;
-    view.rerender(<TileView {...props({ col: 0, prevCol: 3 })} />);
+    view.rerender(<One {...props({ col: 0, prevCol: 3 })} />);
     advance(FRAME);
     // Sliding back from the midway point, not from the far cell the new record names.
     expect(motion().x).toBeLessThan(midway);

@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
+import { Profiler } from 'react';
+
+import { createGame } from '../../engine';
 
 import { renderWithApp } from '../../testing/render';
 import { renderWithStore } from '../../ui/__tests__/support';
@@ -50,4 +53,17 @@ test('a light theme turns the status bar dark and repaints the window at once', 
   expect(screen.getByText('status bar dark')).toBeTruthy();
   expect(screen.getByText('stack on #FAF8EF')).toBeTruthy();
   expect(setBackground).toHaveBeenLastCalledWith('#FAF8EF');
+});
+
+test('a game saved after a move leaves the shell and the stack alone', async () => {
+  const commits: string[] = [];
+  const { store } = await renderWithStore(
+    <Profiler id="shell" onRender={(_id, phase) => commits.push(phase)}>
+      <Shell />
+    </Profiler>,
+  );
+  commits.length = 0;
+  act(() => store().saveGame(createGame(4, 1_760_000_000_000, () => 0.5)));
+  expect(store().saved).not.toBeNull();
+  expect(commits).toEqual([]);
 });

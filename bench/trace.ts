@@ -1,0 +1,122 @@
+import type { CDPSession } from 'playwright-core';
+
+type TraceEvent = {
+  readonly name: string;
+  readonly dur?: number;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly id?: string;
+  readonly id2?: { local?: string; global?: string };
+};
+
+/**
+ * Chromium's own record of each main-thread animation frame (the frames the Long Animation Frames
+ * API is built on): from the first task the frame runs, the input included, to the end of its
+ * style, layout and paint. Marks put down by the page line the inputs up with them.
+ */
+const CATEGORIES = ['devtools.timeline', 'blink.user_timing'].join(',');
+export const INPUT_MARK = 'kivra-input';
+
+export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const onData = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise<void>((resolve) => {
+      cdp.once('Tracing.tracingComplete', () => resolve());
+    });
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', onData);
+    return events;
+  };
+}
+
+/** Main-thread lengths, in milliseconds, of the frames of one move. */
+export type MoveFrames = {
+  /** From the input to the end of the first frame drawn after it. */
+  readonly inputFrame: number | null;
+  /** Of that: script (input handlers, timers, frame callbacks) and style, layout and paint. */
+  readonly inputScript: number | null;
+  readonly inputRendering: number | null;
+  /** Every later frame of the move's animation. */
+  readonly rest: readonly number[];
+};
+
+const SCRIPT = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'FireAnimationFrame',
+  'TimerFire',
+  'RunMicrotasks',
+]);
+const RENDERING = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'UpdateLayer',
+]);
+
+/** Time in `kinds` between `from` and `to`, counting an event only where no other one holds it. */
+function busy(slices: readonly TraceEvent[], kinds: Set<string>, from: number, to: number): number {
+  let total = 0;
+  let reach = -Infinity;
+  for (const event of slices) {
+    if (!kinds.has(event.name) || event.ts < from || event.ts >= to) continue;
+    const end = event.ts + (event.dur ?? 0);
+    if (end <= reach) continue;
+    total += end - Math.max(event.ts, reach);
+    reach = end;
+  }
+  return total / 1000;
+}
+
+function frameId(event: TraceEvent): string {
+  return event.id ?? event.id2?.local ?? event.id2?.global ?? '';
+}
+
+/** The frames of every input marked in the trace, in the order of the marks. */
+export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): MoveFrames[] {
+  const marks = events.filter((event) => event.name === INPUT_MARK).sort((a, b) => a.ts - b.ts);
+  const main = marks[0];
+  if (main === undefined) return [];
+  const begins = new Map<string, number>();
+  const frames: { begin: number; end: number }[] = [];
+  for (const event of events) {
+    if (event.name !== 'AnimationFrame' || event.pid !== main.pid || event.tid !== main.tid)
+      continue;
+    if (event.ph === 'b') begins.set(frameId(event), event.ts);
+    if (event.ph === 'e') {
+      const begin = begins.get(frameId(event));
+      if (begin !== undefined) frames.push({ begin, end: event.ts });
+    }
+  }
+  frames.sort((a, b) => a.begin - b.begin);
+  const slices = events
+    .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
+    .sort((a, b) => a.ts - b.ts);
+  return marks.map((mark) => {
+    const first = frames.find((frame) => frame.end >= mark.ts);
+    if (first === undefined) {
+      return { inputFrame: null, inputScript: null, inputRendering: null, rest: [] };
+    }
+    const from = Math.min(first.begin, mark.ts);
+    const until = mark.ts + windowMs * 1000;
+    const rest = frames
+      .filter((frame) => frame.begin >= first.end && frame.begin <= until)
+      .map((frame) => (frame.end - frame.begin) / 1000);
+    return {
+      inputFrame: (first.end - from) / 1000,
+      inputScript: busy(slices, SCRIPT, from, first.end),
+      inputRendering: busy(slices, RENDERING, from, first.end),
+      rest,
+    };
+  });
+}

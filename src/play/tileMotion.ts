@@ -1,0 +1,155 @@
+import { useLayoutEffect, useState } from 'react';
+import {
+  cancelAnimation,
+  Easing,
+  makeMutable,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import type { Tile } from '../engine';
+import { startingAtInput } from './animationClock';
+import { cellOffset } from './geometry';
+
+/** The animated values of one tile's view. They outlive its renders, and live as long as its id. */
+export type TileMotion = {
+  readonly x: SharedValue<number>;
+  readonly y: SharedValue<number>;
+  readonly scale: SharedValue<number>;
+  readonly opacity: SharedValue<number>;
+};
+
+const SLIDE_EASING = Easing.out(Easing.cubic);
+const POP_EASING = Easing.out(Easing.back(2));
+const BUMP_EASING = Easing.out(Easing.quad);
+
+/** A spawned tile pops a little longer than the slide, so its overshoot is still seen settling. */
+const POP_EXTRA_MS = 40;
+const BUMP_SCALE = 1.16;
+/** Each half of the merge bump, as a share of the base duration. */
+const BUMP_SHARE = 0.55;
+
+/** A view is born at its tile's previous cell, and a spawned tile at scale 0 so it never flashes. */
+function createMotion(tile: Tile, cell: number, gap: number): TileMotion {
+  return {
+    x: makeMutable(cellOffset(tile.prevCol, cell, gap)),
+    y: makeMutable(cellOffset(tile.prevRow, cell, gap)),
+    scale: makeMutable(tile.isNew ? 0 : 1),
+    opacity: makeMutable(1),
+  };
+}
+
+function slide(motion: TileMotion, x: number, y: number, duration: number): void {
+  if (duration > 0) {
+    // A running slide is replaced by this one, which starts from wherever the tile is.
+    const timing = { duration, easing: SLIDE_EASING };
+    motion.x.set(withTiming(x, timing));
+    motion.y.set(withTiming(y, timing));
+  } else {
+    motion.x.set(x);
+    motion.y.set(y);
+  }
+}
+
+/** The pop, bump or fade of one tile, the first of them that its flags call for. */
+function appear(motion: TileMotion, { isNew, merged, ghost }: Tile, duration: number): void {
+  const { scale, opacity } = motion;
+  if (ghost) {
+    // Scale is left alone, so a bump already running on this view plays out under the fade.
+    opacity.set(duration > 0 ? withTiming(0, { duration }) : 0);
+    return;
+  }
+  // A view that was fading as a ghost is live again after an undo.
+  opacity.set(1);
+  if (isNew) {
+    scale.set(
+      duration > 0
+        ? withSequence(
+            withTiming(0, { duration: 0 }),
+            withTiming(1, { duration: duration + POP_EXTRA_MS, easing: POP_EASING }),
+          )
+        : 1,
+    );
+  } else if (merged) {
+    const half = { duration: duration * BUMP_SHARE, easing: BUMP_EASING };
+    scale.set(duration > 0 ? withSequence(withTiming(BUMP_SCALE, half), withTiming(1, half)) : 1);
+  }
+}
+
+type Entry = {
+  readonly motion: TileMotion;
+  /** What the animations were last set from; null until the first pass. */
+  shown: { tile: Tile; x: number; y: number; duration: number } | null;
+};
+
+function sameLook(a: Tile, b: Tile): boolean {
+  return (
+    a.id === b.id &&
+    a.value === b.value &&
+    a.isNew === b.isNew &&
+    a.merged === b.merged &&
+    a.ghost === b.ghost
+  );
+}
+
+/**
+ * Starts every animation of one new tile list in one pass: a slide where a tile's cell (or the
+ * duration) changed, and a pop, bump or fade where its value or flags did, the same rules a view
+ * would apply for itself. Value is a trigger although no rule reads it, so that a tile merging in
+ * two moves running still bumps the second time.
+ */
+function animate(
+  entries: Map<number, Entry>,
+  tiles: readonly Tile[],
+  cell: number,
+  gap: number,
+  duration: number,
+): void {
+  const listed = new Set<number>();
+  for (const tile of tiles) {
+    listed.add(tile.id);
+    const entry = entries.get(tile.id);
+    if (entry === undefined) continue;
+    const x = cellOffset(tile.col, cell, gap);
+    const y = cellOffset(tile.row, cell, gap);
+    const { shown } = entry;
+    if (shown === null || shown.x !== x || shown.y !== y || shown.duration !== duration) {
+      slide(entry.motion, x, y, duration);
+    }
+    if (shown === null || shown.duration !== duration || !sameLook(shown.tile, tile)) {
+      appear(entry.motion, tile, duration);
+    }
+    entry.shown = { tile, x, y, duration };
+  }
+  for (const [id, { motion }] of entries) {
+    if (listed.has(id)) continue;
+    for (const value of [motion.x, motion.y, motion.scale, motion.opacity]) cancelAnimation(value);
+    entries.delete(id);
+  }
+}
+
+/**
+ * The animated values of every tile on the board, one set per tile id, kept from list to list.
+ * When a new list arrives the animations of all its tiles are set in one pass, before the frame
+ * that shows the list, so a tile that only slides is moved by its values without a render.
+ */
+export function useTileMotions(
+  tiles: readonly Tile[],
+  cell: number,
+  gap: number,
+  duration: number,
+): (id: number) => TileMotion | undefined {
+  const [entries] = useState(() => new Map<number, Entry>());
+  // Made while drawing, so that a new view has its values, at its previous cell, from its first
+  // frame. Making them is idempotent; a list that is never shown leaves values the next pass drops.
+  for (const tile of tiles) {
+    if (!entries.has(tile.id)) {
+      entries.set(tile.id, { motion: createMotion(tile, cell, gap), shown: null });
+    }
+  }
+  useLayoutEffect(() => {
+    startingAtInput(() => animate(entries, tiles, cell, gap, duration));
+  }, [entries, tiles, cell, gap, duration]);
+  return (id) => entries.get(id)?.motion;
+}
