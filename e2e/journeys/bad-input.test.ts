@@ -115,7 +115,7 @@ async function heading(page: Page, name: string): Promise<void> {
 }
 
 function homeProbe() {
-  const selected = [...document.querySelectorAll('[aria-label$=" board"][aria-selected="true"]')];
+  const selected = [...document.querySelectorAll('[aria-label$=" board"][aria-pressed="true"]')];
   return {
     selected: selected.map((chip) => chip.getAttribute('aria-label')),
     play: ['Play', 'Continue'].filter((label) =>

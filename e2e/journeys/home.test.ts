@@ -49,7 +49,7 @@ async function expectHome(
   page: Page,
   { size, best, title, caption }: { size: number; best: string; title: string; caption: string },
 ): Promise<void> {
-  assert.equal(await chip(page, size).getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(page, size).getAttribute('aria-pressed'), 'true');
   await page.getByLabel(`Best ${best}`, { exact: true }).waitFor();
   assert.equal(await playButton(page).getAttribute('aria-label'), title);
   await playButton(page).getByText(caption, { exact: true }).waitFor();

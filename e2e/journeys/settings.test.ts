@@ -169,9 +169,9 @@ describe('the Settings screen', () => {
       (key) => JSON.parse(localStorage.getItem(key) ?? '{}').settings?.themeId === 'classic',
       CORE_KEY,
     );
-    assert.equal(await classic.getAttribute('aria-selected'), 'true');
+    assert.equal(await classic.getAttribute('aria-pressed'), 'true');
     assert.equal(
-      await page.getByRole('button', { name: 'Kivra theme' }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Kivra theme' }).getAttribute('aria-pressed'),
       'false',
     );
     assert.deepEqual(await vibrations(page), [SELECT_BUZZ]);
@@ -229,7 +229,7 @@ describe('the Settings screen', () => {
     assert.equal(await page.getByRole('switch', { name: 'Sound effects' }).isChecked(), false);
     assert.equal(await page.getByRole('switch', { name: 'Haptics' }).isChecked(), false);
     assert.equal(
-      await page.getByRole('button', { name: '6×6', exact: true }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: '6×6', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
   });
@@ -320,7 +320,7 @@ describe('the Settings screen', () => {
     });
     assert.equal(await storedText(page, SAVE_KEY), null);
     assert.equal(
-      await page.getByRole('button', { name: 'Midnight theme' }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Midnight theme' }).getAttribute('aria-pressed'),
       'true',
     );
 

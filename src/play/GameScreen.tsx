@@ -11,7 +11,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Direction } from '../engine';
 import { useApp } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
-import { numeric, radius, space, tileSkin } from '../theme';
+import { numeric, radius, space, tileSkin, TOUCH_TARGET } from '../theme';
 import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
 import { showAlert } from '../ui/alert';
 import { announcement, type Announcement } from './announce';
@@ -150,12 +150,16 @@ export function GameScreen() {
           accessibilityRole="button"
           accessibilityLabel="New game"
           onPress={controller.requestNewGame}
-          style={[
-            styles.roundButton,
-            { backgroundColor: theme.surface, borderColor: theme.border },
-          ]}
+          style={styles.roundTarget}
         >
-          <Icon name="refresh" size={20} color={theme.text} />
+          <View
+            style={[
+              styles.roundButton,
+              { backgroundColor: theme.surface, borderColor: theme.border },
+            ]}
+          >
+            <Icon name="refresh" size={20} color={theme.text} />
+          </View>
         </PressableScale>
       }
     >
@@ -265,6 +269,12 @@ export function GameScreen() {
 }
 
 const styles = StyleSheet.create({
+  roundTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   roundButton: {
     width: 40,
     height: 40,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_BUTTON_SIZE, radius, space } from '../theme';
+import { HEADER_BUTTON_SIZE, radius, space, TOUCH_TARGET } from '../theme';
 import { useTheme } from '../store/AppProvider';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -59,16 +59,20 @@ export function Screen({
                 accessibilityRole="button"
                 accessibilityLabel="Go back"
                 onPress={onBack ?? popScreen}
-                style={[
-                  styles.button,
-                  styles.backButton,
-                  { backgroundColor: theme.surface, borderColor: theme.border },
-                ]}
+                style={styles.target}
               >
-                <Icon name="chevron-back" size={22} color={theme.text} />
+                <View
+                  style={[
+                    styles.button,
+                    styles.backButton,
+                    { backgroundColor: theme.surface, borderColor: theme.border },
+                  ]}
+                >
+                  <Icon name="chevron-back" size={22} color={theme.text} />
+                </View>
               </PressableScale>
             ) : (
-              <View style={styles.button} />
+              <View style={styles.target} />
             )}
             <View style={styles.titles}>
               <Text variant="heading" numberOfLines={1} accessibilityRole="header">
@@ -80,7 +84,7 @@ export function Screen({
                 </Text>
               ) : null}
             </View>
-            <View style={styles.trailing}>{right ?? <View style={styles.button} />}</View>
+            <View style={styles.trailing}>{right ?? <View style={styles.target} />}</View>
           </View>
         ) : null}
         {scroll ? (
@@ -105,10 +109,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    paddingHorizontal: space.md,
+    // The targets stand out past their circles by the same margin on either side.
+    paddingHorizontal: space.md - (TOUCH_TARGET - HEADER_BUTTON_SIZE) / 2,
     paddingBottom: space.md,
   },
   button: { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE },
+  // The circle is drawn at its own size inside a target a finger can hit.
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backButton: {
     borderRadius: radius.pill,
     borderWidth: StyleSheet.hairlineWidth,
@@ -117,6 +129,6 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, alignItems: 'center' },
   // While the trailing view is no wider than the back button, the title sits centred on screen.
-  trailing: { minWidth: HEADER_BUTTON_SIZE, alignItems: 'flex-end' },
+  trailing: { minWidth: TOUCH_TARGET, alignItems: 'flex-end' },
   content: { paddingHorizontal: space.md },
 });

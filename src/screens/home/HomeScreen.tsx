@@ -1,7 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptic } from '../../play/feedback';
@@ -11,9 +19,40 @@ import { Icon, PressableScale, Text } from '../../ui';
 import { Hero } from './Hero';
 import { BOARD_SIZES, MENU, playButtonView, quickStats, type MenuEntry } from './homeRules';
 
-/** A block that fades in while it rises into place, once, when Home is first drawn. */
-function entrance(delayMs: number, durationMs: number) {
-  return FadeInDown.delay(delayMs).duration(durationMs);
+const ENTRANCE_RISE = 16;
+
+type EntranceProps = {
+  readonly delayMs: number;
+  readonly durationMs: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+};
+
+/**
+ * A block that fades in while it rises into place, once, when Home is first drawn. It is hidden
+ * from its very first frame: a layout animation would show it whole until its delay ran out on
+ * the web, then hide it and fade it in again.
+ */
+function Entrance({ delayMs, durationMs, style, children }: EntranceProps) {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.set(
+      withDelay(
+        delayMs,
+        withTiming(1, {
+          duration: durationMs,
+          easing: Easing.out(Easing.cubic),
+          reduceMotion: ReduceMotion.System,
+        }),
+        ReduceMotion.System,
+      ),
+    );
+  }, [shown, delayMs, durationMs]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: shown.get(),
+    transform: [{ translateY: (1 - shown.get()) * ENTRANCE_RISE }],
+  }));
+  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
 const MENU_DELAY_MS = 240;
@@ -22,7 +61,7 @@ const MENU_STAGGER_MS = 50;
 function QuickStats() {
   const { lifetime, settings, theme } = useApp();
   return (
-    <Animated.View entering={entrance(80, 420)} style={styles.row}>
+    <Entrance delayMs={80} durationMs={420} style={styles.row}>
       {quickStats(lifetime, settings.boardSize).map((stat) => (
         <View
           key={stat.label}
@@ -36,14 +75,14 @@ function QuickStats() {
           <Text variant="heading">{stat.value}</Text>
         </View>
       ))}
-    </Animated.View>
+    </Entrance>
   );
 }
 
 function BoardSizes() {
   const { settings, setSetting, theme } = useApp();
   return (
-    <Animated.View entering={entrance(140, 420)} style={styles.block}>
+    <Entrance delayMs={140} durationMs={420} style={styles.block}>
       <Text variant="label" dim style={styles.blockHeading}>
         Board
       </Text>
@@ -68,14 +107,20 @@ function BoardSizes() {
                   : { backgroundColor: theme.surface, borderColor: theme.border },
               ]}
             >
-              <Text variant="heading" color={selected ? theme.accentText : theme.text}>
+              {/* The label names the chip in words; the drawn "4×4" would be read as "4 times 4". */}
+              <Text
+                variant="heading"
+                color={selected ? theme.accentText : theme.text}
+                aria-hidden
+                importantForAccessibility="no"
+              >
                 {`${size}×${size}`}
               </Text>
             </PressableScale>
           );
         })}
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -83,7 +128,7 @@ function PlayButton() {
   const { saved, settings, theme } = useApp();
   const view = playButtonView(saved, settings.boardSize);
   return (
-    <Animated.View entering={entrance(200, 420)} style={styles.block}>
+    <Entrance delayMs={200} durationMs={420} style={styles.block}>
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel={view.title}
@@ -99,20 +144,27 @@ function PlayButton() {
           <Text variant="title" color={theme.accentText} style={styles.playTitle}>
             {view.title}
           </Text>
-          <Text variant="caption" color={theme.accentText} style={styles.playCaption}>
+          {/* Heard as the hint, so it is not read a second time as part of the name. */}
+          <Text
+            variant="caption"
+            color={theme.accentText}
+            aria-hidden
+            importantForAccessibility="no"
+          >
             {view.caption}
           </Text>
         </View>
       </PressableScale>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index: number }) {
   const { settings, theme } = useApp();
   return (
-    <Animated.View
-      entering={entrance(MENU_DELAY_MS + MENU_STAGGER_MS * index, 400)}
+    <Entrance
+      delayMs={MENU_DELAY_MS + MENU_STAGGER_MS * index}
+      durationMs={400}
       style={styles.menuCell}
     >
       <PressableScale
@@ -129,11 +181,11 @@ function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index:
           <Icon name={entry.icon} size={20} color={theme.accent} />
         </View>
         <Text variant="heading">{entry.title}</Text>
-        <Text variant="caption" dim>
+        <Text variant="caption" dim aria-hidden importantForAccessibility="no">
           {entry.subtitle}
         </Text>
       </PressableScale>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -197,7 +249,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   playTitle: { lineHeight: 30 },
-  playCaption: { opacity: 0.8 },
   // The cells' own margins would push the outer cards in; reaching out by as much lines them up
   // with the full-width blocks above.
   menu: {

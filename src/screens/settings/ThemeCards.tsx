@@ -49,7 +49,7 @@ function ThemeCard({ listed, selected, onPress }: CardProps) {
       <Text color={listed.text} style={styles.name}>
         {listed.name}
       </Text>
-      <Text variant="caption" color={listed.textDim} numberOfLines={1}>
+      <Text variant="caption" color={listed.textDim}>
         {listed.blurb}
       </Text>
     </PressableScale>
