@@ -22,7 +22,40 @@ const SIZES = [
  * Text and background pairs that a theme prescribes and that fall short of 4.5:1 for small text.
  * They are the theme's own choice, kept as written; every other shortfall fails the audit.
  */
-const THEME_PAIRS: ReadonlySet<string> = new Set<string>([]);
+const THEME_PAIRS: ReadonlySet<string> = new Set<string>([
+  // Kivra: white on the accent (4.31), and on the 2048 and 8192 tiles (3.67, 4.23).
+  '#ffffff on #6c63ff',
+  '#ffffff on #f43f5e',
+  '#ffffff on #8b5cf6',
+  // Midnight: white on the accent and the 32 tile (3.67), on the 16384 tile (2.98).
+  '#ffffff on #3b82f6',
+  '#ffffff on #818cf8',
+  // Classic: text on the surface, the second surface and the background (3.94, 3.52, 4.19);
+  // dim text on the same (2.14, 1.91, 2.28) and on the light veil over the board (2.54); the
+  // accent as text on the surface (3.21); the accent text on the accent (3.78); the 2048 tile
+  // (1.57), whose face is also the win panel's title colour on the light veil (1.58).
+  '#776e65 on #ede3d6',
+  '#776e65 on #e3d7c6',
+  '#776e65 on #f2eadf',
+  '#a79b8e on #ede3d6',
+  '#a79b8e on #e3d7c6',
+  '#a79b8e on #f2eadf',
+  '#a79b8e on #f8f7f6',
+  '#8f7a66 on #ede3d6',
+  '#f9f6f2 on #8f7a66',
+  '#f9f6f2 on #edc22e',
+  '#edc22e on #f8f7f6',
+  // Candy: dim text on the surface, the background, the second surface and the light veil
+  // (3.39, 2.99, 3.02, 3.32); the accent as text on the surface and white on the accent (3.49);
+  // white on the 4096 and 8192 tiles (3.80, 4.23).
+  '#9a82ae on #ffffff',
+  '#9a82ae on #f3eeff',
+  '#9a82ae on #f6efff',
+  '#9a82ae on #fdfcfe',
+  '#e056a0 on #ffffff',
+  '#ffffff on #e056a0',
+  '#ffffff on #b45be0',
+]);
 
 const NOW = 1_760_000_000_000;
 
@@ -212,6 +245,10 @@ describe('every screen at every size and in every theme', () => {
 
       test('reads cleanly and passes the accessibility audit', async () => {
         const { page, screenshot } = app();
+        const warnings: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'warning') warnings.push(message.text());
+        });
         await store(page, theme.id, null);
         const faults: string[] = [];
         for (const visit of VISITS) {
@@ -222,7 +259,12 @@ describe('every screen at every size and in every theme', () => {
           }
           faults.push(...found.map((fault) => `${visit.name}: ${fault}`));
         }
-        assert.deepEqual(faults, []);
+        assert.deepEqual(faults, [], `${faults.length} faults:\n${faults.join('\n')}`);
+        // An animation the browser cannot run as written falls back to a straight line and says so.
+        assert.deepEqual(
+          warnings.filter((text) => /not (currently )?supported on web/i.test(text)),
+          [],
+        );
       });
     });
   }

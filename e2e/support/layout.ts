@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** The smallest touch target a finger hits reliably, in CSS pixels (points). */
@@ -22,6 +22,14 @@ const AUDIT = `(() => {
   const name = (el) =>
     (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().replace(/\\s+/g, ' ').slice(0, 48);
   const px = (n) => Math.round(n * 10) / 10;
+  // Text for screen readers alone sits in a box a point wide, where every word wraps.
+  const spokenOnly = (el) => {
+    for (let at = el; at && at !== document.body; at = at.parentElement) {
+      const box = at.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) return true;
+    }
+    return false;
+  };
 
   if (document.documentElement.scrollWidth > width + 1) {
     faults.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + width);
@@ -45,7 +53,7 @@ const AUDIT = `(() => {
       faults.push('cut after ' + style.webkitLineClamp + ' lines: "' + name(el) + '"');
     }
     for (const node of el.childNodes) {
-      if (node.nodeType !== Node.TEXT_NODE || !node.textContent) continue;
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent || spokenOnly(el)) continue;
       const text = node.textContent;
       const words = /[^\\s]+/g;
       let match;

@@ -6,7 +6,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Direction } from '../engine';
 import { useApp } from '../store/AppProvider';
@@ -26,7 +27,7 @@ import {
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
-import { boardSide, goalProgress, scoreView } from './playScreenRules';
+import { boardSide, goalProgress, scoreView, undoOffered } from './playScreenRules';
 import { ScoreCard } from './ScoreCard';
 import { useKeyboardDirections } from './useKeyboardDirections';
 
@@ -121,11 +122,25 @@ export function GameScreen() {
   const [message, swipe] = useAnnouncements(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
+    isUndoOffered: () => {
+      const now = controller.getSnapshot();
+      return undoOffered({
+        over: now.liveGame?.over === true,
+        winShown: now.winShown,
+        undoDepth: now.undoDepth,
+        showUndo: app.settings.showUndo,
+      });
+    },
     onDirection: swipe,
     onUndo: controller.undoLastMove,
   });
   const { liveGame, undoDepth, winShown, locked, duration } = snapshot;
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // On its side a phone has too little height for a column: the board takes the left and the
+  // scores and buttons stand beside it.
+  const landscape = window.width > window.height;
 
   const { goal, score, best, highlight } = scoreView(liveGame, lifetime, settings.boardSize);
   const progress = goalProgress(liveGame);
@@ -139,30 +154,8 @@ export function GameScreen() {
     );
   };
 
-  return (
-    <Screen
-      title={`${n} × ${n}`}
-      subtitle={liveGame?.won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
-      onBack={controller.leaveGame}
-      scroll={false}
-      right={
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel="New game"
-          onPress={controller.requestNewGame}
-          style={styles.roundTarget}
-        >
-          <View
-            style={[
-              styles.roundButton,
-              { backgroundColor: theme.surface, borderColor: theme.border },
-            ]}
-          >
-            <Icon name="refresh" size={20} color={theme.text} />
-          </View>
-        </PressableScale>
-      }
-    >
+  const scores = (
+    <>
       <View style={styles.scores}>
         <ScoreCard label="Score" value={score} gain={liveGame?.lastGain ?? 0} />
         <ScoreCard label="Best" value={best} highlight={highlight} />
@@ -186,54 +179,60 @@ export function GameScreen() {
           {`${liveGame?.bestTile ?? 0} / ${goal}`}
         </Text>
       </View>
+    </>
+  );
 
-      <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
-        {liveGame !== null && side > 0 ? (
-          <View style={{ width: side, height: side }}>
-            <Board
-              size={liveGame.size}
-              tiles={liveGame.tiles}
-              width={side}
-              duration={duration}
-              theme={theme}
-              onSwipe={swipe}
-              locked={locked}
-            />
-            <OverlayRegion>
-              {liveGame.over ? (
-                <Overlay
-                  icon={'\u{1F9CA}'}
-                  title="No moves left"
-                  lines={[
-                    `${formatNumber(liveGame.score)} points`,
-                    `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
-                  ]}
-                  primary={{ label: 'Play again', onPress: controller.startNewGame }}
-                  secondary={
-                    undoDepth > 0
-                      ? { label: 'Undo last move', onPress: controller.undoLastMove }
-                      : undefined
-                  }
-                  tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
-                  width={side}
-                />
-              ) : null}
-              {winShown ? (
-                <Overlay
-                  icon={'\u{1F3C6}'}
-                  title={`${liveGame.goal}!`}
-                  lines={['You built the goal tile.', 'Keep going for a bigger one?']}
-                  primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
-                  secondary={{ label: 'New game', onPress: controller.startNewGame }}
-                  width={side}
-                  accent={tileSkin(theme, liveGame.goal).bg}
-                />
-              ) : null}
-            </OverlayRegion>
-          </View>
-        ) : null}
-      </View>
+  const board = (
+    <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
+      {liveGame !== null && side > 0 ? (
+        <View style={{ width: side, height: side }}>
+          <Board
+            size={liveGame.size}
+            tiles={liveGame.tiles}
+            width={side}
+            duration={duration}
+            theme={theme}
+            onSwipe={swipe}
+            locked={locked}
+          />
+          <OverlayRegion>
+            {liveGame.over ? (
+              <Overlay
+                icon={'\u{1F9CA}'}
+                title="No moves left"
+                lines={[
+                  `${formatNumber(liveGame.score)} points`,
+                  `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
+                ]}
+                primary={{ label: 'Play again', onPress: controller.startNewGame }}
+                secondary={
+                  undoDepth > 0
+                    ? { label: 'Undo last move', onPress: controller.undoLastMove }
+                    : undefined
+                }
+                tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
+                width={side}
+              />
+            ) : null}
+            {winShown ? (
+              <Overlay
+                icon={'\u{1F3C6}'}
+                title={`${liveGame.goal}!`}
+                lines={['You built the goal tile.', 'Keep going for a bigger one?']}
+                primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
+                secondary={{ label: 'New game', onPress: controller.startNewGame }}
+                width={side}
+                accent={tileSkin(theme, liveGame.goal).bg}
+              />
+            ) : null}
+          </OverlayRegion>
+        </View>
+      ) : null}
+    </View>
+  );
 
+  const actions = (
+    <>
       <View style={styles.actions}>
         {settings.showUndo ? (
           <PressableScale
@@ -263,12 +262,57 @@ export function GameScreen() {
       <Text variant="caption" dim style={styles.hint}>
         Swipe to slide every tile · equal tiles merge
       </Text>
+    </>
+  );
+
+  return (
+    <Screen
+      title={`${n} × ${n}`}
+      subtitle={liveGame?.won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
+      onBack={controller.leaveGame}
+      scroll={false}
+      contentStyle={landscape ? { paddingBottom: insets.bottom + space.md } : undefined}
+      right={
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="New game"
+          onPress={controller.requestNewGame}
+          style={styles.roundTarget}
+        >
+          <View
+            style={[
+              styles.roundButton,
+              { backgroundColor: theme.surface, borderColor: theme.border },
+            ]}
+          >
+            <Icon name="refresh" size={20} color={theme.text} />
+          </View>
+        </PressableScale>
+      }
+    >
+      {landscape ? (
+        <View style={styles.landscape}>
+          {board}
+          <View style={styles.side}>
+            {scores}
+            {actions}
+          </View>
+        </View>
+      ) : (
+        <>
+          {scores}
+          {board}
+          {actions}
+        </>
+      )}
       <Announcer message={message} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  landscape: { flex: 1, flexDirection: 'row', gap: space.lg },
+  side: { width: '40%', maxWidth: 360, justifyContent: 'center' },
   roundTarget: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,

@@ -52,3 +52,13 @@ export function controlOutline(theme: Theme): string {
   );
   return clear ? theme.textDim : theme.text;
 }
+
+/** The one of `candidates` that stands out most from the opaque `background`. */
+export function mostLegibleOn(background: string, candidates: readonly string[]): string {
+  let best = candidates[0] ?? background;
+  for (const candidate of candidates) {
+    if (contrastRatio(candidate, [background]) > contrastRatio(best, [background]))
+      best = candidate;
+  }
+  return best;
+}

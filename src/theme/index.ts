@@ -12,4 +12,4 @@ export {
   springs,
   type TextVariant,
 } from './tokens';
-export { CONTROL_CONTRAST, contrastRatio, controlOutline } from './contrast';
+export { CONTROL_CONTRAST, contrastRatio, controlOutline, mostLegibleOn } from './contrast';

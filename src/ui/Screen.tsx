@@ -1,7 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE, radius, space, TOUCH_TARGET } from '../theme';
@@ -89,6 +96,8 @@ export function Screen({
         ) : null}
         {scroll ? (
           <ScrollView
+            // A browser scrolls a region with the keyboard only once it can take focus.
+            focusable={Platform.OS === 'web'}
             style={styles.fill}
             contentContainerStyle={margins}
             showsVerticalScrollIndicator={false}

@@ -15,7 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '../../play/feedback';
 import { useApp } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
-import { Icon, PressableScale, Text } from '../../ui';
+import {
+  describedBy,
+  DRAWN_ONLY,
+  Icon,
+  nameProps,
+  PressableScale,
+  SpokenName,
+  Text,
+} from '../../ui';
 import { Hero } from './Hero';
 import { BOARD_SIZES, MENU, playButtonView, quickStats, type MenuEntry } from './homeRules';
 
@@ -55,6 +63,11 @@ function Entrance({ delayMs, durationMs, style, children }: EntranceProps) {
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
+const PLAY_CAPTION_ID = 'home-play-caption';
+
+const chipName = (size: number) => `${size} by ${size} board`;
+const menuSubtitleId = (path: string) => `home-menu${path.replace('/', '-')}`;
+
 const MENU_DELAY_MS = 240;
 const MENU_STAGGER_MS = 50;
 
@@ -93,7 +106,7 @@ function BoardSizes() {
             <PressableScale
               key={size}
               accessibilityRole="button"
-              accessibilityLabel={`${size} by ${size} board`}
+              {...nameProps(chipName(size))}
               accessibilityState={{ selected }}
               onPress={() => {
                 haptic('select', settings.haptics);
@@ -107,15 +120,15 @@ function BoardSizes() {
                   : { backgroundColor: theme.surface, borderColor: theme.border },
               ]}
             >
-              {/* The label names the chip in words; the drawn "4×4" would be read as "4 times 4". */}
+              {/* Named in words: the drawn "4×4" would be read out as "4 times 4". */}
               <Text
                 variant="heading"
                 color={selected ? theme.accentText : theme.text}
-                aria-hidden
-                importantForAccessibility="no"
+                {...DRAWN_ONLY}
               >
                 {`${size}×${size}`}
               </Text>
+              <SpokenName>{chipName(size)}</SpokenName>
             </PressableScale>
           );
         })}
@@ -131,8 +144,9 @@ function PlayButton() {
     <Entrance delayMs={200} durationMs={420} style={styles.block}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={view.title}
+        {...nameProps(view.title)}
         accessibilityHint={view.caption}
+        {...describedBy(PLAY_CAPTION_ID)}
         onPress={() => {
           haptic('medium', settings.haptics);
           router.push('/game');
@@ -144,12 +158,12 @@ function PlayButton() {
           <Text variant="title" color={theme.accentText} style={styles.playTitle}>
             {view.title}
           </Text>
-          {/* Heard as the hint, so it is not read a second time as part of the name. */}
+          {/* Heard as the hint (in a browser, the description), not a second time in the name. */}
           <Text
             variant="caption"
             color={theme.accentText}
-            aria-hidden
-            importantForAccessibility="no"
+            nativeID={PLAY_CAPTION_ID}
+            {...DRAWN_ONLY}
           >
             {view.caption}
           </Text>
@@ -169,8 +183,9 @@ function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index:
     >
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={entry.title}
+        {...nameProps(entry.title)}
         accessibilityHint={entry.subtitle}
+        {...describedBy(menuSubtitleId(entry.path))}
         onPress={() => {
           haptic('select', settings.haptics);
           router.push(entry.path);
@@ -181,7 +196,7 @@ function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index:
           <Icon name={entry.icon} size={20} color={theme.accent} />
         </View>
         <Text variant="heading">{entry.title}</Text>
-        <Text variant="caption" dim aria-hidden importantForAccessibility="no">
+        <Text variant="caption" dim nativeID={menuSubtitleId(entry.path)} {...DRAWN_ONLY}>
           {entry.subtitle}
         </Text>
       </PressableScale>

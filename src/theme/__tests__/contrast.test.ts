@@ -1,4 +1,4 @@
-import { contrastRatio, controlOutline } from '../contrast';
+import { contrastRatio, controlOutline, mostLegibleOn } from '../contrast';
 import { THEMES } from '../themes';
 
 describe('contrastRatio', () => {
@@ -28,6 +28,24 @@ describe('controlOutline', () => {
         // A switch that is on is told by its accent track.
         expect(contrastRatio(theme.accent, [bg, theme.surface])).toBeGreaterThanOrEqual(3);
       }
+    },
+  );
+});
+
+describe('mostLegibleOn', () => {
+  test.each([
+    ['dark text on a pale red', '#F43F5E', ['#FFFFFF', '#0A0A14'], '#0A0A14'],
+    ['white on a deep red', '#9F1239', ['#FFFFFF', '#0A0A14'], '#FFFFFF'],
+    ['the first of equals', '#777777', ['#777777', '#777777'], '#777777'],
+  ])('%s', (_name, background, candidates, expected) => {
+    expect(mostLegibleOn(background, candidates)).toBe(expected);
+  });
+
+  test.each(THEMES.map((theme) => [theme.id, theme] as const))(
+    'a destructive button in %s can be read at 4.5:1',
+    (_id, theme) => {
+      const label = mostLegibleOn(theme.danger, [theme.bg[0], '#FFFFFF', '#111111']);
+      expect(contrastRatio(label, [theme.danger])).toBeGreaterThanOrEqual(4.5);
     },
   );
 });
