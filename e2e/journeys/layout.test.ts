@@ -163,6 +163,20 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Scrolls the screen's list to its end; false when nothing on it scrolls. */
+async function scrollToEnd(page: Page): Promise<boolean> {
+  const scrolled = await page.evaluate(() => {
+    const lists = [...document.querySelectorAll('div')].filter(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    for (const list of lists) list.scrollTop = list.scrollHeight;
+    return lists.length > 0;
+  });
+  if (scrolled) await page.waitForTimeout(200);
+  return scrolled;
+}
+
 type Visit = {
   readonly name: string;
   readonly show: (page: Page, themeId: string) => Promise<void>;
@@ -256,6 +270,7 @@ describe('every screen at every size and in every theme', () => {
           const found = [...(await layoutFaults(page)), ...(await axeFaults(page, THEME_PAIRS))];
           if (found.length > 0 || process.env.E2E_LAYOUT_SHOTS) {
             await screenshot(`layout-${size}-${visit.name}`);
+            if (await scrollToEnd(page)) await screenshot(`layout-${size}-${visit.name}-end`);
           }
           faults.push(...found.map((fault) => `${visit.name}: ${fault}`));
         }

@@ -47,8 +47,11 @@ const AUDIT = `(() => {
       }
     }
     const style = getComputedStyle(el);
+    const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
     if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
       faults.push('cut with an ellipsis: "' + name(el) + '"');
+    } else if (ownText && style.display !== 'inline' && !spokenOnly(el) && el.scrollWidth > el.clientWidth + 1) {
+      faults.push('runs out of its box (' + el.scrollWidth + ' > ' + el.clientWidth + '): "' + name(el) + '"');
     } else if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 1) {
       faults.push('cut after ' + style.webkitLineClamp + ' lines: "' + name(el) + '"');
     }

@@ -295,6 +295,7 @@ export function GameScreen() {
           {board}
           <View style={styles.side}>
             {scores}
+            <View style={styles.sideGap} />
             {actions}
           </View>
         </View>
@@ -313,6 +314,7 @@ export function GameScreen() {
 const styles = StyleSheet.create({
   landscape: { flex: 1, flexDirection: 'row', gap: space.lg },
   side: { width: '40%', maxWidth: 360, justifyContent: 'center' },
+  sideGap: { height: space.lg },
   roundTarget: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,

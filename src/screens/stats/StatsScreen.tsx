@@ -89,13 +89,14 @@ export function StatsScreen() {
           return (
             <View key={size} testID={`size-row-${size}`} style={[styles.tableRow, hairline]}>
               <Text style={styles.sizeColumn}>{`${size}×${size}`}</Text>
-              <Text dim style={styles.numberColumn}>
+              {/* A long number shrinks to its column rather than running into the next. */}
+              <FitText dim style={styles.numberColumn}>
                 {String(stats.games)}
-              </Text>
-              <Text style={styles.numberColumn}>{formatNumber(stats.bestScore)}</Text>
-              <Text dim style={styles.numberColumn}>
+              </FitText>
+              <FitText style={styles.numberColumn}>{formatNumber(stats.bestScore)}</FitText>
+              <FitText dim style={styles.numberColumn}>
                 {stats.bestTile === 0 ? NO_TILE : String(stats.bestTile)}
-              </Text>
+              </FitText>
             </View>
           );
         })}
@@ -158,6 +159,8 @@ const styles = StyleSheet.create({
   tableRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Numbers right-aligned in neighbouring columns would otherwise read as one.
+    columnGap: space.sm,
     paddingHorizontal: space.md,
     paddingVertical: 12,
   },
