@@ -284,3 +284,62 @@ describe('every screen at every size and in every theme', () => {
     });
   }
 });
+
+/**
+ * Grows every text on the page as the system's large text setting would, which the browser build
+ * cannot be told to do; given as text, like the audit, so the page needs no helper of the runner.
+ */
+function scaleText(factor: number): string {
+  return `(() => {
+    for (const el of document.body.querySelectorAll('*')) {
+      const own = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
+      if (!own) continue;
+      const style = getComputedStyle(el);
+      el.style.fontSize = parseFloat(style.fontSize) * ${factor} + 'px';
+      if (style.lineHeight !== 'normal') el.style.lineHeight = parseFloat(style.lineHeight) * ${factor} + 'px';
+    }
+  })()`;
+}
+
+describe('the game-over panel with large system text', () => {
+  const app = useApp();
+
+  for (const [width, height, factor] of [
+    [320, 568, 2],
+    [390, 844, 1.5],
+    [390, 844, 2],
+    [844, 390, 2],
+  ] as const) {
+    test(`stays inside the board at ${width}x${height} with text ${factor} times its size`, async () => {
+      const { page, screenshot } = app();
+      await page.setViewportSize({ width, height });
+      await store(page, 'kivra', LAST_MOVE);
+      await open(page, '/game', 'Goal · 2048');
+      await page.keyboard.press('ArrowRight');
+      await page.getByText('No moves left').waitFor();
+      await settle(page);
+      await page.evaluate(scaleText(factor));
+      await settle(page);
+      const [board, content] = await Promise.all(
+        ['board', 'overlay-content'].map(async (id) => {
+          const box = await page.getByTestId(id).boundingBox();
+          assert.ok(box, `${id} is on screen`);
+          return box;
+        }),
+      );
+      const name = `panel-text-${factor}x-${width}x${height}`;
+      const inside =
+        content!.x >= board!.x - 0.5 &&
+        content!.y >= board!.y - 0.5 &&
+        content!.x + content!.width <= board!.x + board!.width + 0.5 &&
+        content!.y + content!.height <= board!.y + board!.height + 0.5;
+      if (!inside || process.env.E2E_LAYOUT_SHOTS) await screenshot(name);
+      assert.ok(
+        inside,
+        `the panel ${JSON.stringify(content)} leaves the board ${JSON.stringify(board)}`,
+      );
+      const overlaps = (await layoutFaults(page)).filter((fault) => fault.includes('overlaps'));
+      assert.deepEqual(overlaps, []);
+    });
+  }
+});

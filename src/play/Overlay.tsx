@@ -91,9 +91,7 @@ export function Overlay({
 
   return (
     <View
-      // Only the vertical margin adapts: the column keeps its width, and so its texts keep their
-      // line breaks and their measured heights whichever layout is chosen.
-      style={[StyleSheet.absoluteFill, styles.frame, { paddingVertical: fit.margin }]}
+      style={[StyleSheet.absoluteFill, styles.frame, { padding: fit.margin }]}
       accessibilityViewIsModal
       testID="overlay"
     >
@@ -210,7 +208,7 @@ export function Overlay({
 const BUTTON_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
+  frame: { alignItems: 'center', justifyContent: 'center' },
   content: { alignSelf: 'stretch', alignItems: 'center' },
   icon: { fontSize: 48, lineHeight: 58, fontFamily: fontFamily.rounded },
   texts: { alignSelf: 'stretch', alignItems: 'center' },

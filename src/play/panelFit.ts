@@ -10,7 +10,7 @@ export type PanelParts = {
 /** How a panel lays out its content inside a board of a given side. */
 export type PanelFit = {
   readonly showIcon: boolean;
-  /** Free space kept above and below the content. */
+  /** Free space kept at each edge of the board. */
   readonly margin: number;
   /** Space between the texts and the buttons. */
   readonly gap: number;
@@ -18,20 +18,27 @@ export type PanelFit = {
   readonly scale: number;
 };
 
-const FULL = { margin: space.lg, gap: space.lg } as const;
-const COMPACT = { margin: space.sm, gap: space.sm } as const;
+/**
+ * The margin at the board's edges: 24 points on a board of 370 and more, less on a smaller one.
+ * It follows the side alone, never the layout chosen, so that the column's width, and with it the
+ * texts' line breaks and measured heights, stays the same whichever layout is chosen.
+ */
+export function panelMargin(side: number): number {
+  return Math.min(space.lg, Math.round(side * 0.065));
+}
 
 /**
  * The roomiest layout that fits the board: the full one with its icon; else, without the icon
- * and with tighter margins; else that compact layout shrunk until it fits. Large system text and
- * small boards (a small phone, a phone on its side) both end in one of these, and the content
- * never leaves its square.
+ * and with a smaller gap above the buttons; else that compact layout shrunk until it fits. Large
+ * system text and small boards (a small phone, a phone on its side) both end in one of these,
+ * and the content never leaves its square.
  */
 export function panelFit(side: number, parts: PanelParts): PanelFit {
-  const full = parts.icon + parts.texts + FULL.gap + parts.buttons;
-  if (full <= side - 2 * FULL.margin) return { showIcon: true, ...FULL, scale: 1 };
-  const compact = parts.texts + COMPACT.gap + parts.buttons;
-  const room = side - 2 * COMPACT.margin;
-  if (compact <= room) return { showIcon: false, ...COMPACT, scale: 1 };
-  return { showIcon: false, ...COMPACT, scale: Math.max(0, room) / compact };
+  const margin = panelMargin(side);
+  const room = Math.max(0, side - 2 * margin);
+  if (parts.icon + parts.texts + space.lg + parts.buttons <= room) {
+    return { showIcon: true, margin, gap: space.lg, scale: 1 };
+  }
+  const compact = parts.texts + space.sm + parts.buttons;
+  return { showIcon: false, margin, gap: space.sm, scale: Math.min(1, room / compact) };
 }

@@ -99,7 +99,7 @@ export function Screen({
             // A browser scrolls a region with the keyboard only once it can take focus.
             focusable={Platform.OS === 'web'}
             style={styles.fill}
-            contentContainerStyle={margins}
+            contentContainerStyle={[margins, styles.readable]}
             showsVerticalScrollIndicator={false}
           >
             {children}
@@ -111,6 +111,8 @@ export function Screen({
     </View>
   );
 }
+
+const READABLE_WIDTH = 640;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -140,4 +142,6 @@ const styles = StyleSheet.create({
   // While the trailing view is no wider than the back button, the title sits centred on screen.
   trailing: { minWidth: TOUCH_TARGET, alignItems: 'flex-end' },
   content: { paddingHorizontal: space.md },
+  // On a tablet or a phone on its side, lists keep a readable width in the middle.
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

@@ -18,28 +18,28 @@ describe('panelFit', () => {
       { showIcon: true, margin: 24, gap: 24, scale: 1 },
     ],
     [
-      'a 320-point phone drops the icon and tightens',
+      'a 320-point phone drops the icon',
       288,
       USUAL,
-      { showIcon: false, margin: 10, gap: 10, scale: 1 },
+      { showIcon: false, margin: 19, gap: 10, scale: 1 },
     ],
     [
       'a phone on its side shrinks the compact panel',
       254,
       USUAL,
-      { showIcon: false, margin: 10, gap: 10, scale: 234 / 249 },
+      { showIcon: false, margin: 17, gap: 10, scale: 220 / 249 },
     ],
     [
       'twice the text size shrinks it on a 390 phone',
       358,
       DOUBLE,
-      { showIcon: false, margin: 10, gap: 10, scale: 338 / 432 },
+      { showIcon: false, margin: 23, gap: 10, scale: 312 / 432 },
     ],
     [
-      'a board narrower than its margins draws nothing',
-      12,
+      'a board with no room draws nothing',
+      0,
       USUAL,
-      { showIcon: false, margin: 10, gap: 10, scale: 0 },
+      { showIcon: false, margin: 0, gap: 10, scale: 0 },
     ],
   ])('%s', (_name, side, parts, expected) => {
     const fit = panelFit(side, parts);
@@ -47,7 +47,7 @@ describe('panelFit', () => {
   });
 
   test('the full panel is kept while it fits exactly', () => {
-    // 58 + 75 + 24 + 164 = 321, with 24 above and below.
+    // 58 + 75 + 24 + 164 = 321, with 24 at either edge.
     expect(panelFit(369, USUAL).showIcon).toBe(true);
     expect(panelFit(368, USUAL).showIcon).toBe(false);
   });
@@ -92,7 +92,7 @@ describe('Overlay', () => {
     });
     expect(contentStyle().opacity).toBe(1);
     expect(screen.queryByTestId('overlay-icon', { includeHiddenElements: true })).toBeNull();
-    expect(contentStyle().transform[0]!.scale).toBeCloseTo(234 / 249, 5);
+    expect(contentStyle().transform[0]!.scale).toBeCloseTo(220 / 249, 5);
     // Every action is still there, shrunk or not.
     for (const name of ['Play again', 'Undo last move', 'Menu']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();

@@ -18,6 +18,7 @@ import { radius, space } from '../../theme';
 import {
   describedBy,
   DRAWN_ONLY,
+  FitText,
   Icon,
   nameProps,
   PressableScale,
@@ -85,7 +86,7 @@ function QuickStats() {
           <Text variant="label" dim style={styles.statLabel}>
             {stat.label}
           </Text>
-          <Text variant="heading">{stat.value}</Text>
+          <FitText variant="heading">{stat.value}</FitText>
         </View>
       ))}
     </Entrance>
@@ -235,7 +236,14 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: space.md, gap: space.lg },
+  // On a tablet or a phone on its side, Home keeps a phone's width in the middle.
+  content: {
+    paddingHorizontal: space.md,
+    gap: space.lg,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   row: { flexDirection: 'row', gap: space.sm },
   block: { gap: space.sm },
   blockHeading: { marginLeft: 4 },
