@@ -109,7 +109,10 @@ export function Overlay({
         <View
           testID="overlay-content"
           // Hidden until measured, so a panel too big for its board is never drawn spilling over.
-          style={[styles.content, { transform: [{ scale: fit.scale }], opacity: measured ? 1 : 0 }]}
+          style={[
+            styles.column,
+            { width: fit.width, transform: [{ scale: fit.scale }], opacity: measured ? 1 : 0 },
+          ]}
         >
           {fit.showIcon ? (
             <Text
@@ -210,6 +213,7 @@ const BUTTON_HEIGHT = 50;
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
   content: { alignSelf: 'stretch', alignItems: 'center' },
+  column: { alignItems: 'center' },
   icon: { fontSize: 48, lineHeight: 58, fontFamily: fontFamily.rounded },
   texts: { alignSelf: 'stretch', alignItems: 'center' },
   center: { textAlign: 'center' },

@@ -12,6 +12,8 @@ export type PanelFit = {
   readonly showIcon: boolean;
   /** Free space kept at each edge of the board. */
   readonly margin: number;
+  /** The width the column is laid out at, before it is scaled. */
+  readonly width: number;
   /** Space between the texts and the buttons. */
   readonly gap: number;
   /** The scale the content is drawn at, 1 when it fits as it is. */
@@ -36,9 +38,23 @@ export function panelMargin(side: number): number {
 export function panelFit(side: number, parts: PanelParts): PanelFit {
   const margin = panelMargin(side);
   const room = Math.max(0, side - 2 * margin);
-  if (parts.icon + parts.texts + space.lg + parts.buttons <= room) {
-    return { showIcon: true, margin, gap: space.lg, scale: 1 };
+  const width = panelColumnWidth(side);
+  if (width <= room && parts.icon + parts.texts + space.lg + parts.buttons <= room) {
+    return { showIcon: true, margin, width, gap: space.lg, scale: 1 };
   }
   const compact = parts.texts + space.sm + parts.buttons;
-  return { showIcon: false, margin, gap: space.sm, scale: Math.min(1, room / compact) };
+  const scale = Math.min(1, room / width, room / compact);
+  return { showIcon: false, margin, width, gap: space.sm, scale };
+}
+
+/**
+ * The least width the panel's column is laid out at. On a board too small for it the panel is
+ * drawn as a smaller copy of itself, instead of wrapping every title and label into a tall
+ * column that then has to shrink to nothing.
+ */
+export const PANEL_MIN_WIDTH = 240;
+
+/** The width the column is laid out at: the board's inner width, or the least one. */
+export function panelColumnWidth(side: number): number {
+  return Math.max(PANEL_MIN_WIDTH, side - 2 * panelMargin(side));
 }

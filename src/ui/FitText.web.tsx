@@ -15,18 +15,16 @@ export function FitText(props: Props) {
   const { children, style, variant = 'body' } = props;
   const base = StyleSheet.flatten(style)?.fontSize ?? TEXT_VARIANTS[variant].fontSize;
 
-  const fittedText = useRef(children);
+  // A new text is measured afresh from its full size.
+  const [fittedText, setFittedText] = useState(children);
+  if (fittedText !== children) {
+    setFittedText(children);
+    setScale(1);
+  }
+
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    if (fittedText.current !== children) {
-      // A new text is measured afresh from its full size.
-      fittedText.current = children;
-      if (scale < 1) {
-        setScale(1);
-        return;
-      }
-    }
     const natural = element.scrollWidth;
     const room = element.clientWidth;
     if (room > 0 && natural > room) {

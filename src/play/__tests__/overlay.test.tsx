@@ -11,39 +11,16 @@ const DOUBLE = { icon: 116, texts: 150, buttons: 272 };
 
 describe('panelFit', () => {
   test.each([
-    [
-      'a large board takes the full panel',
-      400,
-      USUAL,
-      { showIcon: true, margin: 24, gap: 24, scale: 1 },
-    ],
-    [
-      'a 320-point phone drops the icon',
-      288,
-      USUAL,
-      { showIcon: false, margin: 19, gap: 10, scale: 1 },
-    ],
-    [
-      'a phone on its side shrinks the compact panel',
-      254,
-      USUAL,
-      { showIcon: false, margin: 17, gap: 10, scale: 220 / 249 },
-    ],
-    [
-      'twice the text size shrinks it on a 390 phone',
-      358,
-      DOUBLE,
-      { showIcon: false, margin: 23, gap: 10, scale: 312 / 432 },
-    ],
-    [
-      'a board with no room draws nothing',
-      0,
-      USUAL,
-      { showIcon: false, margin: 0, gap: 10, scale: 0 },
-    ],
-  ])('%s', (_name, side, parts, expected) => {
+    ['a large board takes the full panel', 400, USUAL, [true, 24, 352, 24, 1]],
+    ['a 320-point phone drops the icon', 288, USUAL, [false, 19, 250, 10, 1]],
+    ['a phone on its side shrinks the compact panel', 254, USUAL, [false, 17, 240, 10, 220 / 249]],
+    ['twice the text size shrinks it on a 390 phone', 358, DOUBLE, [false, 23, 312, 10, 312 / 432]],
+    // Laid out 240 wide and drawn at the 113 points the board has inside its margins.
+    ['a tiny board draws a smaller copy', 129, USUAL, [false, 8, 240, 10, 113 / 249]],
+    ['a board with no room draws nothing', 0, USUAL, [false, 0, 240, 10, 0]],
+  ] as const)('%s', (_name, side, parts, [showIcon, margin, width, gap, scale]) => {
     const fit = panelFit(side, parts);
-    expect(fit).toEqual({ ...expected, scale: expect.closeTo(expected.scale, 5) });
+    expect(fit).toEqual({ showIcon, margin, width, gap, scale: expect.closeTo(scale, 5) });
   });
 
   test('the full panel is kept while it fits exactly', () => {
@@ -85,8 +62,9 @@ describe('Overlay', () => {
   test('stays hidden until its parts are measured, then fits them to the board', async () => {
     await show(254);
     expect(contentStyle().opacity).toBe(0);
+    // Too narrow for the full panel's column, so the icon is left out from the start.
+    expect(screen.queryByTestId('overlay-icon', { includeHiddenElements: true })).toBeNull();
     await act(async () => {
-      layout('overlay-icon', USUAL.icon);
       layout('overlay-texts', USUAL.texts);
       layout('overlay-buttons', USUAL.buttons);
     });
