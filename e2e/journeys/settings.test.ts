@@ -279,6 +279,13 @@ describe('the Settings screen', () => {
     await dialog.getByText('Reset everything?', { exact: true }).waitFor();
     await dialog.getByText('This cannot be undone.', { exact: true }).waitFor();
     await screenshot('settings-reset-dialog');
+    // A destructive choice looks destructive: filled with Midnight's danger red, unlike Cancel.
+    const fill = (name: string) =>
+      dialog
+        .getByRole('button', { name, exact: true })
+        .evaluate((button) => getComputedStyle(button).backgroundColor);
+    assert.equal(await fill('Reset'), 'rgb(239, 68, 68)');
+    assert.notEqual(await fill('Cancel'), 'rgb(239, 68, 68)');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await storedText(page, CORE_KEY), before);
