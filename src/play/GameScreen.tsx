@@ -271,7 +271,7 @@ export function GameScreen() {
       subtitle={liveGame?.won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
       onBack={controller.leaveGame}
       scroll={false}
-      contentStyle={landscape ? { paddingBottom: insets.bottom + space.md } : undefined}
+      contentStyle={landscape ? { paddingBottom: insets.bottom + space.md } : styles.portraitColumn}
       right={
         <PressableScale
           accessibilityRole="button"
@@ -313,6 +313,8 @@ export function GameScreen() {
 
 const styles = StyleSheet.create({
   landscape: { flex: 1, flexDirection: 'row', gap: space.lg },
+  // On a tablet the scores and buttons stay about as wide as the largest board.
+  portraitColumn: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   side: { width: '40%', maxWidth: 360, justifyContent: 'center' },
   sideGap: { height: space.lg },
   roundTarget: {
