@@ -211,7 +211,7 @@ describe('a new build', () => {
       if (message.type() === 'error') session.pageErrors.push(message.text());
     });
     await page.goto(url);
-    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     return page;
   }
 
