@@ -312,7 +312,15 @@ export function GameScreen() {
 }
 
 const styles = StyleSheet.create({
-  landscape: { flex: 1, flexDirection: 'row', gap: space.lg },
+  // On a wide window the board and its column stay together in the middle.
+  landscape: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: space.lg,
+    width: '100%',
+    maxWidth: 960,
+    alignSelf: 'center',
+  },
   // On a tablet the scores and buttons stay about as wide as the largest board.
   portraitColumn: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   side: { width: '40%', maxWidth: 360, justifyContent: 'center' },
