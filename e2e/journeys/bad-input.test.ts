@@ -111,12 +111,17 @@ async function heading(page: Page, name: string): Promise<void> {
 }
 
 function homeProbe() {
-  const selected = [...document.querySelectorAll('[aria-label$=" board"][aria-selected="true"]')];
+  // In the browser the chips and the Play button are named by their text: the words a chip
+  // speaks ("4 by 4 board"), and Play's title without the caption that describes it.
+  const selected = [...document.querySelectorAll('[role="button"][aria-pressed="true"]')]
+    .map((chip) => /(\d) by \1 board/.exec(chip.textContent ?? '')?.[0])
+    .filter((name) => name !== undefined);
+  const caption = document.getElementById('home-play-caption');
+  const play = document.querySelector('[aria-describedby="home-play-caption"]');
+  const title = (play?.textContent ?? '').replace(caption?.textContent ?? '', '');
   return {
-    selected: selected.map((chip) => chip.getAttribute('aria-label')),
-    play: ['Play', 'Continue'].filter((label) =>
-      document.querySelector(`[role="button"][aria-label="${label}"]`),
-    ),
+    selected,
+    play: ['Play', 'Continue'].filter((label) => title === label),
     background: getComputedStyle(document.body).backgroundColor,
   };
 }

@@ -128,7 +128,7 @@ async function chosenFilter(page: Page): Promise<string[]> {
   const labels = [];
   for (const label of ['All', '3×3', '4×4', '5×5', '6×6']) {
     const option = page.getByRole('button', { name: label, exact: true });
-    if ((await option.getAttribute('aria-selected')) === 'true') labels.push(label);
+    if ((await option.getAttribute('aria-pressed')) === 'true') labels.push(label);
   }
   return labels;
 }

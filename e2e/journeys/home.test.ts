@@ -49,9 +49,9 @@ async function expectHome(
   page: Page,
   { size, best, title, caption }: { size: number; best: string; title: string; caption: string },
 ): Promise<void> {
-  assert.equal(await chip(page, size).getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(page, size).getAttribute('aria-pressed'), 'true');
   await page.getByLabel(`Best ${best}`, { exact: true }).waitFor();
-  assert.equal(await playButton(page).getAttribute('aria-label'), title);
+  await page.getByRole('button', { name: title, exact: true }).waitFor();
   await playButton(page).getByText(caption, { exact: true }).waitFor();
 }
 
@@ -158,4 +158,43 @@ test.describe('Home', () => {
       await screenshot(`home-${name}`);
     });
   }
+
+  test('on a cold load each block stays hidden until its entrance begins', async () => {
+    const { page, context } = app();
+    // From the first frame on, the opacity of the Play button and of the last menu card as drawn
+    // (their own and their ancestors'), once they exist. Text, so the page needs no helper.
+    await context.addInitScript(`
+      const seen = { play: [], about: [] };
+      Object.defineProperty(window, '__entrance', { value: seen });
+      const shown = (element) => {
+        let opacity = 1;
+        for (let node = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      };
+      const sample = () => {
+        const play = document.querySelector('[aria-label="Play"], button[aria-describedby="home-play-caption"]');
+        const about = document.querySelector('button[aria-describedby="home-menu-about"]');
+        if (play) seen.play.push(shown(play));
+        if (about) seen.about.push(shown(about));
+        if (seen.about.length < 90) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    `);
+    await page.goto(baseUrl());
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __entrance: { about: number[] } }).__entrance.about.length >= 90,
+    );
+    const seen = await page.evaluate(
+      () => (window as unknown as { __entrance: Record<string, number[]> }).__entrance,
+    );
+    for (const [block, opacities] of Object.entries(seen)) {
+      assert.ok(opacities[0]! < 0.5, `${block} is drawn at ${opacities[0]} on its first frame`);
+      const dips = opacities.filter((value, i) => i > 0 && value < opacities[i - 1]! - 0.01);
+      assert.deepEqual(dips, [], `${block} fades out again: ${opacities.join(' ')}`);
+      assert.equal(opacities.at(-1), 1, `${block} ends fully shown`);
+    }
+  });
 });

@@ -117,6 +117,52 @@ test.describe('playing with the keyboard', () => {
     assert.equal(await boardLabel(page), before);
   });
 
+  test('Ctrl+Z does nothing while the Undo button is switched off', async () => {
+    const { page } = app();
+    const start = gameFrom([
+      [2, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 4, 0],
+      [0, 0, 0, 0],
+    ]);
+    await startWith(page, baseUrl(), {
+      core: { settings: { animation: 'off', showUndo: false } },
+      save: start,
+    });
+    await openPlay(page);
+    await page.keyboard.press('ArrowDown');
+    const moved = await waitForSavedMoves(page, start.moves + 1);
+    const board = await boardLabel(page);
+
+    await page.keyboard.press('Control+z');
+    // An undo would be drawn and stored well within this time.
+    await page.waitForTimeout(800);
+    assert.equal(await boardLabel(page), board);
+    assert.deepEqual(await savedGame(page), moved);
+  });
+
+  test('Ctrl+Z takes back the last move from the game-over panel, whatever the setting', async () => {
+    const { page } = app();
+    // One slide to the right leaves no move, whatever tile comes next.
+    const start = gameFrom([
+      [2, 4, 2, 4],
+      [4, 2, 4, 2],
+      [64, 4, 2, 4],
+      [8, 16, 0, 32],
+    ]);
+    await startWith(page, baseUrl(), {
+      core: { settings: { animation: 'off', showUndo: false } },
+      save: start,
+    });
+    await openPlay(page);
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('button', { name: 'Undo last move' }).waitFor();
+
+    await page.keyboard.press('Control+z');
+    await page.getByText('No moves left').waitFor({ state: 'detached' });
+    assert.deepEqual(picture(await waitForSavedMoves(page, start.moves)), picture(start));
+  });
+
   type Situation = {
     readonly start: StoredGame;
     /** Makes one move, so that there is something to undo, then brings the situation about. */

@@ -14,7 +14,7 @@ async function storedCore(page: Page): Promise<unknown> {
 async function selectedSize(page: Page): Promise<number | undefined> {
   for (const size of [3, 4, 5, 6]) {
     const chip = page.getByRole('button', { name: `${size} by ${size} board` });
-    if ((await chip.getAttribute('aria-selected')) === 'true') return size;
+    if ((await chip.getAttribute('aria-pressed')) === 'true') return size;
   }
   return undefined;
 }

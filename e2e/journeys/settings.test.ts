@@ -169,9 +169,9 @@ test.describe('the Settings screen', () => {
       (key) => JSON.parse(localStorage.getItem(key) ?? '{}').settings?.themeId === 'classic',
       CORE_KEY,
     );
-    assert.equal(await classic.getAttribute('aria-selected'), 'true');
+    assert.equal(await classic.getAttribute('aria-pressed'), 'true');
     assert.equal(
-      await page.getByRole('button', { name: 'Kivra theme' }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Kivra theme' }).getAttribute('aria-pressed'),
       'false',
     );
     assert.deepEqual(await vibrations(page), [SELECT_BUZZ]);
@@ -229,7 +229,7 @@ test.describe('the Settings screen', () => {
     assert.equal(await page.getByRole('switch', { name: 'Sound effects' }).isChecked(), false);
     assert.equal(await page.getByRole('switch', { name: 'Haptics' }).isChecked(), false);
     assert.equal(
-      await page.getByRole('button', { name: '6×6', exact: true }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: '6×6', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
   });
@@ -279,6 +279,13 @@ test.describe('the Settings screen', () => {
     await dialog.getByText('Reset everything?', { exact: true }).waitFor();
     await dialog.getByText('This cannot be undone.', { exact: true }).waitFor();
     await screenshot('settings-reset-dialog');
+    // A destructive choice looks destructive: filled with Midnight's danger red, unlike Cancel.
+    const fill = (name: string) =>
+      dialog
+        .getByRole('button', { name, exact: true })
+        .evaluate((button) => getComputedStyle(button).backgroundColor);
+    assert.equal(await fill('Reset'), 'rgb(239, 68, 68)');
+    assert.notEqual(await fill('Cancel'), 'rgb(239, 68, 68)');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await storedText(page, CORE_KEY), before);
@@ -320,7 +327,7 @@ test.describe('the Settings screen', () => {
     });
     assert.equal(await storedText(page, SAVE_KEY), null);
     assert.equal(
-      await page.getByRole('button', { name: 'Midnight theme' }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Midnight theme' }).getAttribute('aria-pressed'),
       'true',
     );
 

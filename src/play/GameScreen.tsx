@@ -9,13 +9,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Direction } from '../engine';
 import { useApp } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
 import type { Lifetime } from '../store/records';
-import { numeric, radius, space, tileSkin, type Theme } from '../theme';
+import { numeric, radius, space, tileSkin, TOUCH_TARGET, type Theme } from '../theme';
 import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
 import { showAlert } from '../ui/alert';
 import { useScreenFocused } from '../ui/useScreenAlert';
@@ -31,7 +32,7 @@ import {
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
-import { boardSide, goalProgress, NO_GAME_GOAL, scoreView } from './playScreenRules';
+import { boardSide, goalProgress, NO_GAME_GOAL, scoreView, undoOffered } from './playScreenRules';
 import { ScoreCard } from './ScoreCard';
 import { useKeyboardDirections } from './useKeyboardDirections';
 
@@ -157,6 +158,15 @@ export function GameScreen() {
   const [message, swipe] = useAnnouncements(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
+    isUndoOffered: () => {
+      const now = controller.getSnapshot();
+      return undoOffered({
+        over: now.liveGame?.over === true,
+        winShown: now.winShown,
+        undoDepth: now.undoDepth,
+        showUndo: app.settings.showUndo,
+      });
+    },
     onDirection: swipe,
     onUndo: controller.undoLastMove,
   });
@@ -198,34 +208,70 @@ const PlayScreen = memo(function PlayScreen({
 }: PlayScreenProps) {
   const won = usePlaySlice(controller, wonOf);
   const goal = usePlaySlice(controller, goalOf);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // On its side a phone has too little height for a column: the board takes the left and the
+  // scores and buttons stand beside it.
+  const landscape = window.width > window.height;
   const n = boardSize;
+
+  const scores = (
+    <>
+      <ScoreRow controller={controller} lifetime={lifetime} boardSize={boardSize} />
+      <ProgressRow controller={controller} theme={theme} />
+    </>
+  );
+  const board = <BoardArea controller={controller} theme={theme} swipe={swipe} />;
+  const actions = (
+    <>
+      <ActionRow controller={controller} theme={theme} showUndo={showUndo} />
+      <Text variant="caption" dim style={styles.hint}>
+        Swipe to slide every tile · equal tiles merge
+      </Text>
+    </>
+  );
+
   return (
     <Screen
       title={`${n} × ${n}`}
       subtitle={won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
       onBack={controller.leaveGame}
       scroll={false}
+      contentStyle={landscape ? { paddingBottom: insets.bottom + space.md } : styles.portraitColumn}
       right={
         <PressableScale
           accessibilityRole="button"
           accessibilityLabel="New game"
           onPress={controller.requestNewGame}
-          style={[
-            styles.roundButton,
-            { backgroundColor: theme.surface, borderColor: theme.border },
-          ]}
+          style={styles.roundTarget}
         >
-          <Icon name="refresh" size={20} color={theme.text} />
+          <View
+            style={[
+              styles.roundButton,
+              { backgroundColor: theme.surface, borderColor: theme.border },
+            ]}
+          >
+            <Icon name="refresh" size={20} color={theme.text} />
+          </View>
         </PressableScale>
       }
     >
-      <ScoreRow controller={controller} lifetime={lifetime} boardSize={boardSize} />
-      <ProgressRow controller={controller} theme={theme} />
-      <BoardArea controller={controller} theme={theme} swipe={swipe} />
-      <ActionRow controller={controller} theme={theme} showUndo={showUndo} />
-      <Text variant="caption" dim style={styles.hint}>
-        Swipe to slide every tile · equal tiles merge
-      </Text>
+      {landscape ? (
+        <View style={styles.landscape}>
+          {board}
+          <View style={styles.side}>
+            {scores}
+            <View style={styles.sideGap} />
+            {actions}
+          </View>
+        </View>
+      ) : (
+        <>
+          {scores}
+          {board}
+          {actions}
+        </>
+      )}
     </Screen>
   );
 });
@@ -412,4 +458,23 @@ const styles = StyleSheet.create({
   },
   actionLabel: { fontWeight: '700' },
   hint: { textAlign: 'center', marginTop: space.md },
+  // On a wide window the board and its column stay together in the middle.
+  landscape: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: space.lg,
+    width: '100%',
+    maxWidth: 960,
+    alignSelf: 'center',
+  },
+  // On a tablet the scores and buttons stay about as wide as the largest board.
+  portraitColumn: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  side: { width: '40%', maxWidth: 360, justifyContent: 'center' },
+  sideGap: { height: space.lg },
+  roundTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -16,6 +16,8 @@ export type KeyPress = {
 export type KeyContext = {
   /** The game is over or the win overlay is up. */
   readonly locked: boolean;
+  /** The screen offers to take back a move, on its Undo button or on the game-over panel. */
+  readonly undoOffered: boolean;
   readonly dialogOpen: boolean;
   /** Focus is in a place that takes typed text. */
   readonly typing: boolean;
@@ -64,8 +66,11 @@ export function isUndoKey(press: KeyPress): boolean {
 export function keyAction(press: KeyPress, context: KeyContext): KeyAction | null {
   // A letter typed mid-composition belongs to the input method, not to the game.
   if (press.isComposing === true) return null;
-  if (context.locked || context.dialogOpen || context.typing) return null;
-  const command = directionForKey(press) ?? (isUndoKey(press) ? 'undo' : null);
+  if (context.dialogOpen || context.typing) return null;
+  // The keys do what the screen offers and no more: a locked board takes no slide, yet the
+  // game-over panel may still offer to undo, while a hidden Undo button offers nothing.
+  const direction = context.locked ? null : directionForKey(press);
+  const command = direction ?? (context.undoOffered && isUndoKey(press) ? 'undo' : null);
   if (command === null) return null;
   return press.repeat ? 'repeat' : command;
 }

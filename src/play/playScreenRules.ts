@@ -47,3 +47,18 @@ export function scoreView(
 export function overlayRadius(width: number): number {
   return Math.round(width * 0.055);
 }
+
+/**
+ * Whether the screen offers to take back a move: the Undo button while it is shown and enabled,
+ * or the game-over panel's "Undo last move", which is offered whatever the setting. Nothing is
+ * offered under the win panel.
+ */
+export function undoOffered(view: {
+  readonly over: boolean;
+  readonly winShown: boolean;
+  readonly undoDepth: number;
+  readonly showUndo: boolean;
+}): boolean {
+  if (view.winShown || view.undoDepth === 0) return false;
+  return view.over || view.showUndo;
+}

@@ -3,6 +3,8 @@ import type { Direction } from '../engine';
 export type KeyboardPlay = {
   /** Read when a key arrives, so that a key right after a winning move already finds the lock. */
   readonly isLocked: () => boolean;
+  /** Read when a key arrives, like the lock. */
+  readonly isUndoOffered: () => boolean;
   readonly onDirection: (direction: Direction) => void;
   readonly onUndo: () => void;
 };

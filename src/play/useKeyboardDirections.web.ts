@@ -23,9 +23,10 @@ export function useKeyboardDirections(play: KeyboardPlay): void {
   useFocusEffect(
     useCallback(() => {
       const onKeyDown = (event: KeyboardEvent) => {
-        const { isLocked, onDirection, onUndo } = latest.current;
+        const { isLocked, isUndoOffered, onDirection, onUndo } = latest.current;
         const action = keyAction(event, {
           locked: isLocked(),
+          undoOffered: isUndoOffered(),
           dialogOpen: isAlertOpen(),
           typing: isTextEntry(event.target),
         });

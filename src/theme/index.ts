@@ -2,6 +2,7 @@ export type { Theme, ThemeId, TileSkin } from './types';
 export { DEFAULT_THEME, DEFAULT_THEME_ID, THEMES, getTheme, tileSkin } from './themes';
 export {
   HEADER_BUTTON_SIZE,
+  TOUCH_TARGET,
   TEXT_VARIANTS,
   fontFamily,
   numeric,
@@ -11,3 +12,4 @@ export {
   springs,
   type TextVariant,
 } from './tokens';
+export { CONTROL_CONTRAST, contrastRatio, controlOutline, mostLegibleOn } from './contrast';

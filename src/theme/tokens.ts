@@ -63,3 +63,6 @@ export const pressScale = {
 
 /** The circular header buttons and the empty places that stand in for them. */
 export const HEADER_BUTTON_SIZE = 40;
+
+/** The least width and height of anything a finger presses. */
+export const TOUCH_TARGET = 44;

@@ -26,15 +26,15 @@ const PRESS_SPRING = { ...springs.press, reduceMotion: ReduceMotion.System };
 export const DISABLED_OPACITY = 0.45;
 
 /**
- * On the web the renderer drops `accessibilityState`, and browsers ignore `aria-selected` on a
- * button, so a chosen button there is also announced as pressed, the state a button can carry.
+ * On the web the renderer drops `accessibilityState`, and `aria-selected` is not allowed on a
+ * button, so a chosen button there is announced as pressed, the state a button can carry.
  */
 function webSelection(props: PressableProps) {
   if (Platform.OS !== 'web') return undefined;
   const selected = props['aria-selected'] ?? props.accessibilityState?.selected;
   return selected === undefined
     ? undefined
-    : { 'aria-selected': selected, 'aria-pressed': selected };
+    : { 'aria-selected': undefined, 'aria-pressed': selected };
 }
 
 export type Props = Omit<PressableProps, 'style' | 'children'> & {

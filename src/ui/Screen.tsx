@@ -1,10 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_BUTTON_SIZE, radius, space } from '../theme';
+import { HEADER_BUTTON_SIZE, radius, space, TOUCH_TARGET } from '../theme';
 import { useTheme } from '../store/AppProvider';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -59,16 +66,20 @@ export function Screen({
                 accessibilityRole="button"
                 accessibilityLabel="Go back"
                 onPress={onBack ?? popScreen}
-                style={[
-                  styles.button,
-                  styles.backButton,
-                  { backgroundColor: theme.surface, borderColor: theme.border },
-                ]}
+                style={styles.target}
               >
-                <Icon name="chevron-back" size={22} color={theme.text} />
+                <View
+                  style={[
+                    styles.button,
+                    styles.backButton,
+                    { backgroundColor: theme.surface, borderColor: theme.border },
+                  ]}
+                >
+                  <Icon name="chevron-back" size={22} color={theme.text} />
+                </View>
               </PressableScale>
             ) : (
-              <View style={styles.button} />
+              <View style={styles.target} />
             )}
             <View style={styles.titles}>
               <Text variant="heading" numberOfLines={1} accessibilityRole="header">
@@ -80,13 +91,15 @@ export function Screen({
                 </Text>
               ) : null}
             </View>
-            <View style={styles.trailing}>{right ?? <View style={styles.button} />}</View>
+            <View style={styles.trailing}>{right ?? <View style={styles.target} />}</View>
           </View>
         ) : null}
         {scroll ? (
           <ScrollView
+            // A browser scrolls a region with the keyboard only once it can take focus.
+            focusable={Platform.OS === 'web'}
             style={styles.fill}
-            contentContainerStyle={margins}
+            contentContainerStyle={[margins, styles.readable]}
             showsVerticalScrollIndicator={false}
           >
             {children}
@@ -99,16 +112,26 @@ export function Screen({
   );
 }
 
+const READABLE_WIDTH = 640;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    paddingHorizontal: space.md,
+    // The targets stand out past their circles by the same margin on either side.
+    paddingHorizontal: space.md - (TOUCH_TARGET - HEADER_BUTTON_SIZE) / 2,
     paddingBottom: space.md,
   },
   button: { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE },
+  // The circle is drawn at its own size inside a target a finger can hit.
+  target: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backButton: {
     borderRadius: radius.pill,
     borderWidth: StyleSheet.hairlineWidth,
@@ -117,6 +140,8 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, alignItems: 'center' },
   // While the trailing view is no wider than the back button, the title sits centred on screen.
-  trailing: { minWidth: HEADER_BUTTON_SIZE, alignItems: 'flex-end' },
+  trailing: { minWidth: TOUCH_TARGET, alignItems: 'flex-end' },
   content: { paddingHorizontal: space.md },
+  // On a tablet or a phone on its side, lists keep a readable width in the middle.
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

@@ -83,6 +83,8 @@ export function Row({
   );
 }
 
+const TITLE_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
   section: { marginTop: space.lg },
   heading: { marginLeft: 4, marginBottom: space.sm },
@@ -91,16 +93,20 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
+  // A trailing view that leaves the title less than its least width wraps under the title, so a
+  // wide chooser on a narrow phone never squeezes the title into broken words.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space.md,
+    columnGap: space.md,
+    rowGap: space.sm,
     paddingHorizontal: space.md,
     paddingVertical: 14,
     minHeight: 56,
   },
   separated: { borderTopWidth: StyleSheet.hairlineWidth },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH },
   title: { fontWeight: '600' },
   subtitle: { marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pressScale, radius } from '../theme';
+import { pressScale, radius, TOUCH_TARGET } from '../theme';
 import { useTheme } from '../store/AppProvider';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
@@ -61,6 +61,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   option: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 7,
     borderRadius: radius.pill,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { useTheme } from '../store/AppProvider';
-import { radius, space } from '../theme';
+import { mostLegibleOn, radius, space, type Theme } from '../theme';
 import type { AlertButton, ShowAlert } from './alertTypes';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
@@ -78,8 +78,12 @@ function DialogView({ dialog }: { readonly dialog: Dialog }) {
   const titleId = `alert-title-${dialog.id}`;
   return (
     <Animated.View entering={FadeIn.duration(140)} style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* A click beside the card cancels; keyboards and screen readers have Escape and the
+          Cancel button, so the veil is no control of its own for them. */}
       <Pressable
-        accessibilityLabel={cancel?.text ?? dialog.title}
+        accessible={false}
+        focusable={false}
+        aria-hidden
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.dark ? VEIL_DARK : VEIL_LIGHT }]}
         onPress={() => cancel && close(dialog, cancel)}
       />
@@ -106,16 +110,11 @@ function DialogView({ dialog }: { readonly dialog: Dialog }) {
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => close(dialog, button)}
-              style={[
-                styles.button,
-                button.style === 'cancel'
-                  ? { backgroundColor: theme.surfaceAlt, borderColor: theme.border }
-                  : { backgroundColor: theme.accent, borderColor: theme.accent },
-              ]}
+              style={[styles.button, buttonColours(theme, button.style)]}
             >
               <Text
                 variant="body"
-                color={button.style === 'cancel' ? theme.text : theme.accentText}
+                color={labelColour(theme, button.style)}
                 style={styles.buttonText}
               >
                 {button.text}
@@ -127,6 +126,25 @@ function DialogView({ dialog }: { readonly dialog: Dialog }) {
     </Animated.View>
   );
 }
+
+/**
+ * Cancel is quiet, a plain choice is the main button, and a destructive one is filled with the
+ * theme's danger colour, as a system alert marks it in red.
+ */
+function buttonColours(theme: Theme, style: AlertButton['style']) {
+  if (style === 'cancel') return { backgroundColor: theme.surfaceAlt, borderColor: theme.border };
+  if (style === 'destructive') return { backgroundColor: theme.danger, borderColor: theme.danger };
+  return { backgroundColor: theme.accent, borderColor: theme.accent };
+}
+
+function labelColour(theme: Theme, style: AlertButton['style']): string {
+  if (style === 'cancel') return theme.text;
+  // No theme names a colour for text on danger: the most legible of its own colours is taken.
+  if (style === 'destructive') return mostLegibleOn(theme.danger, [theme.bg[0], ...ON_DANGER]);
+  return theme.accentText;
+}
+
+const ON_DANGER = ['#FFFFFF', '#111111'] as const;
 
 /** Draws the oldest open dialog over the whole app; mounted once by the shell. */
 export function AlertHost() {

@@ -22,7 +22,7 @@ function press(key: string, fields: Partial<KeyPress> = {}): KeyPress {
   };
 }
 
-const PLAYING: KeyContext = { locked: false, dialogOpen: false, typing: false };
+const PLAYING: KeyContext = { locked: false, undoOffered: true, dialogOpen: false, typing: false };
 
 describe('directionForKey', () => {
   test.each<[string, KeyPress, string | null]>([
@@ -66,7 +66,26 @@ describe('keyAction', () => {
     ['z alone', press('z'), PLAYING, null],
     ['an unrelated key', press('Tab'), PLAYING, null],
     ['an arrow on a locked board', press('ArrowUp'), { ...PLAYING, locked: true }, null],
-    ['Ctrl+Z on a locked board', press('z', { ctrlKey: true }), { ...PLAYING, locked: true }, null],
+    // The game-over panel offers "Undo last move"; the win panel offers no undo.
+    [
+      'Ctrl+Z on a locked board that offers undo',
+      press('z', { ctrlKey: true }),
+      { ...PLAYING, locked: true },
+      'undo',
+    ],
+    [
+      'Ctrl+Z on a locked board that offers none',
+      press('z', { ctrlKey: true }),
+      { ...PLAYING, locked: true, undoOffered: false },
+      null,
+    ],
+    [
+      'Ctrl+Z with the Undo button switched off',
+      press('z', { ctrlKey: true }),
+      { ...PLAYING, undoOffered: false },
+      null,
+    ],
+    ['an arrow with no undo offered', press('ArrowUp'), { ...PLAYING, undoOffered: false }, 'up'],
     ['an arrow under a dialog', press('ArrowUp'), { ...PLAYING, dialogOpen: true }, null],
     [
       'Ctrl+Z under a dialog',

@@ -1,6 +1,6 @@
 import type { GameState } from '../../engine';
 import { EMPTY_LIFETIME, emptySizeStats, type Lifetime } from '../../store/records';
-import { boardSide, goalProgress, overlayRadius, scoreView } from '../playScreenRules';
+import { boardSide, goalProgress, overlayRadius, scoreView, undoOffered } from '../playScreenRules';
 import { gameFrom } from './support';
 
 describe('board side', () => {
@@ -73,4 +73,27 @@ test.each([
   [460, 25],
 ])('an overlay on a %i-point board has corners of %i', (width, corner) => {
   expect(overlayRadius(width)).toBe(corner);
+});
+
+describe('undo offered to the keyboard', () => {
+  const playing = { over: false, winShown: false, undoDepth: 2, showUndo: true };
+  test.each([
+    ['the Undo button with moves to take back', playing, true],
+    ['the Undo button with nothing to take back', { ...playing, undoDepth: 0 }, false],
+    ['the Undo button switched off', { ...playing, showUndo: false }, false],
+    [
+      'the game-over panel with the button switched off',
+      { ...playing, over: true, showUndo: false },
+      true,
+    ],
+    [
+      'the game-over panel with nothing to take back',
+      { ...playing, over: true, undoDepth: 0 },
+      false,
+    ],
+    ['the win panel', { ...playing, winShown: true }, false],
+    ['the win panel over the game-over panel', { ...playing, over: true, winShown: true }, false],
+  ])('%s', (_name, view, expected) => {
+    expect(undoOffered(view)).toBe(expected);
+  });
 });

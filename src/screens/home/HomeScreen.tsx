@@ -1,20 +1,73 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptic } from '../../play/feedback';
 import { useApp } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
-import { Icon, PressableScale, Text } from '../../ui';
+import {
+  describedBy,
+  DRAWN_ONLY,
+  FitText,
+  Icon,
+  nameProps,
+  PressableScale,
+  SpokenName,
+  Text,
+} from '../../ui';
 import { Hero } from './Hero';
 import { BOARD_SIZES, MENU, playButtonView, quickStats, type MenuEntry } from './homeRules';
 
-/** A block that fades in while it rises into place, once, when Home is first drawn. */
-function entrance(delayMs: number, durationMs: number) {
-  return FadeInDown.delay(delayMs).duration(durationMs);
+const ENTRANCE_RISE = 16;
+
+type EntranceProps = {
+  readonly delayMs: number;
+  readonly durationMs: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+};
+
+/**
+ * A block that fades in while it rises into place, once, when Home is first drawn. It is hidden
+ * from its very first frame: a layout animation would show it whole until its delay ran out on
+ * the web, then hide it and fade it in again.
+ */
+function Entrance({ delayMs, durationMs, style, children }: EntranceProps) {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.set(
+      withDelay(
+        delayMs,
+        withTiming(1, {
+          duration: durationMs,
+          easing: Easing.out(Easing.cubic),
+          reduceMotion: ReduceMotion.System,
+        }),
+        ReduceMotion.System,
+      ),
+    );
+  }, [shown, delayMs, durationMs]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: shown.get(),
+    transform: [{ translateY: (1 - shown.get()) * ENTRANCE_RISE }],
+  }));
+  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
+
+const PLAY_CAPTION_ID = 'home-play-caption';
+
+const chipName = (size: number) => `${size} by ${size} board`;
+const menuSubtitleId = (path: string) => `home-menu${path.replace('/', '-')}`;
 
 const MENU_DELAY_MS = 240;
 const MENU_STAGGER_MS = 50;
@@ -22,7 +75,7 @@ const MENU_STAGGER_MS = 50;
 function QuickStats() {
   const { lifetime, settings, theme } = useApp();
   return (
-    <Animated.View entering={entrance(80, 420)} style={styles.row}>
+    <Entrance delayMs={80} durationMs={420} style={styles.row}>
       {quickStats(lifetime, settings.boardSize).map((stat) => (
         <View
           key={stat.label}
@@ -33,17 +86,17 @@ function QuickStats() {
           <Text variant="label" dim style={styles.statLabel}>
             {stat.label}
           </Text>
-          <Text variant="heading">{stat.value}</Text>
+          <FitText variant="heading">{stat.value}</FitText>
         </View>
       ))}
-    </Animated.View>
+    </Entrance>
   );
 }
 
 function BoardSizes() {
   const { settings, setSetting, theme } = useApp();
   return (
-    <Animated.View entering={entrance(140, 420)} style={styles.block}>
+    <Entrance delayMs={140} durationMs={420} style={styles.block}>
       <Text variant="label" dim style={styles.blockHeading}>
         Board
       </Text>
@@ -54,7 +107,7 @@ function BoardSizes() {
             <PressableScale
               key={size}
               accessibilityRole="button"
-              accessibilityLabel={`${size} by ${size} board`}
+              {...nameProps(chipName(size))}
               accessibilityState={{ selected }}
               onPress={() => {
                 haptic('select', settings.haptics);
@@ -68,14 +121,20 @@ function BoardSizes() {
                   : { backgroundColor: theme.surface, borderColor: theme.border },
               ]}
             >
-              <Text variant="heading" color={selected ? theme.accentText : theme.text}>
+              {/* Named in words: the drawn "4×4" would be read out as "4 times 4". */}
+              <Text
+                variant="heading"
+                color={selected ? theme.accentText : theme.text}
+                {...DRAWN_ONLY}
+              >
                 {`${size}×${size}`}
               </Text>
+              <SpokenName>{chipName(size)}</SpokenName>
             </PressableScale>
           );
         })}
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -83,11 +142,12 @@ function PlayButton() {
   const { saved, settings, theme } = useApp();
   const view = playButtonView(saved, settings.boardSize);
   return (
-    <Animated.View entering={entrance(200, 420)} style={styles.block}>
+    <Entrance delayMs={200} durationMs={420} style={styles.block}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={view.title}
+        {...nameProps(view.title)}
         accessibilityHint={view.caption}
+        {...describedBy(PLAY_CAPTION_ID)}
         onPress={() => {
           haptic('medium', settings.haptics);
           router.push('/game');
@@ -99,26 +159,34 @@ function PlayButton() {
           <Text variant="title" color={theme.accentText} style={styles.playTitle}>
             {view.title}
           </Text>
-          <Text variant="caption" color={theme.accentText} style={styles.playCaption}>
+          {/* Heard as the hint (in a browser, the description), not a second time in the name. */}
+          <Text
+            variant="caption"
+            color={theme.accentText}
+            nativeID={PLAY_CAPTION_ID}
+            {...DRAWN_ONLY}
+          >
             {view.caption}
           </Text>
         </View>
       </PressableScale>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index: number }) {
   const { settings, theme } = useApp();
   return (
-    <Animated.View
-      entering={entrance(MENU_DELAY_MS + MENU_STAGGER_MS * index, 400)}
+    <Entrance
+      delayMs={MENU_DELAY_MS + MENU_STAGGER_MS * index}
+      durationMs={400}
       style={styles.menuCell}
     >
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={entry.title}
+        {...nameProps(entry.title)}
         accessibilityHint={entry.subtitle}
+        {...describedBy(menuSubtitleId(entry.path))}
         onPress={() => {
           haptic('select', settings.haptics);
           router.push(entry.path);
@@ -129,11 +197,11 @@ function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index:
           <Icon name={entry.icon} size={20} color={theme.accent} />
         </View>
         <Text variant="heading">{entry.title}</Text>
-        <Text variant="caption" dim>
+        <Text variant="caption" dim nativeID={menuSubtitleId(entry.path)} {...DRAWN_ONLY}>
           {entry.subtitle}
         </Text>
       </PressableScale>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -168,7 +236,14 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: space.md, gap: space.lg },
+  // On a tablet or a phone on its side, Home keeps a phone's width in the middle.
+  content: {
+    paddingHorizontal: space.md,
+    gap: space.lg,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   row: { flexDirection: 'row', gap: space.sm },
   block: { gap: space.sm },
   blockHeading: { marginLeft: 4 },
@@ -197,7 +272,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   playTitle: { lineHeight: 30 },
-  playCaption: { opacity: 0.8 },
   // The cells' own margins would push the outer cards in; reaching out by as much lines them up
   // with the full-width blocks above.
   menu: {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../store/AppProvider';
 import { radius, space, THEMES, tileSkin, type Theme } from '../../theme';
-import { PressableScale, Text } from '../../ui';
+import { describedBy, DRAWN_ONLY, nameProps, PressableScale, SpokenName, Text } from '../../ui';
 
 /** The tile values whose faces stand for a theme on its card. */
 const SWATCH_VALUES = [2, 8, 64, 2048] as const;
@@ -23,7 +23,8 @@ function ThemeCard({ listed, selected, onPress }: CardProps) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={`${listed.name} theme`}
+      {...nameProps(`${listed.name} theme`)}
+      {...describedBy(`theme-blurb-${listed.id}`)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[
@@ -46,10 +47,16 @@ function ThemeCard({ listed, selected, onPress }: CardProps) {
           />
         ))}
       </View>
-      <Text color={listed.text} style={styles.name}>
+      <Text color={listed.text} style={styles.name} {...DRAWN_ONLY}>
         {listed.name}
       </Text>
-      <Text variant="caption" color={listed.textDim} numberOfLines={1}>
+      <SpokenName>{`${listed.name} theme`}</SpokenName>
+      <Text
+        variant="caption"
+        color={listed.textDim}
+        nativeID={`theme-blurb-${listed.id}`}
+        {...DRAWN_ONLY}
+      >
         {listed.blurb}
       </Text>
     </PressableScale>

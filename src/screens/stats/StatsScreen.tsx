@@ -4,8 +4,17 @@ import { MAX_SIZE, MIN_SIZE } from '../../engine';
 import { useApp } from '../../store/AppProvider';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
-import { radius, space } from '../../theme';
-import { formatDuration, formatNumber, MiniTile, percent, Screen, Section, Text } from '../../ui';
+import { numeric, radius, space } from '../../theme';
+import {
+  FitText,
+  formatDuration,
+  formatNumber,
+  MiniTile,
+  percent,
+  Screen,
+  Section,
+  Text,
+} from '../../ui';
 import { averageScore, finalTiles } from './finalTiles';
 
 const SIZES = Array.from({ length: MAX_SIZE - MIN_SIZE + 1 }, (_, i) => MIN_SIZE + i);
@@ -38,6 +47,12 @@ function testIdOf(label: string): string {
 export function StatsScreen() {
   const { lifetime, theme } = useApp();
   const tally = finalTiles(lifetime.tileTally);
+  // The count column is as wide as the longest count, so that no count wraps and every bar of
+  // the tally ends at the same place.
+  const countWidth = Math.max(
+    COUNT_MIN_WIDTH,
+    ...tally.map(({ count }) => String(count).length * DIGIT_WIDTH),
+  );
   const hairline = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border };
 
   return (
@@ -52,9 +67,7 @@ export function StatsScreen() {
               <Text variant="label" dim style={styles.figureLabel}>
                 {label}
               </Text>
-              <Text variant="title" numberOfLines={1} adjustsFontSizeToFit>
-                {value}
-              </Text>
+              <FitText variant="title">{value}</FitText>
             </View>
           </View>
         ))}
@@ -76,13 +89,14 @@ export function StatsScreen() {
           return (
             <View key={size} testID={`size-row-${size}`} style={[styles.tableRow, hairline]}>
               <Text style={styles.sizeColumn}>{`${size}×${size}`}</Text>
-              <Text dim style={styles.numberColumn}>
+              {/* A long number shrinks to its column rather than running into the next. */}
+              <FitText dim style={styles.numberColumn}>
                 {String(stats.games)}
-              </Text>
-              <Text style={styles.numberColumn}>{formatNumber(stats.bestScore)}</Text>
-              <Text dim style={styles.numberColumn}>
+              </FitText>
+              <FitText style={styles.numberColumn}>{formatNumber(stats.bestScore)}</FitText>
+              <FitText dim style={styles.numberColumn}>
                 {stats.bestTile === 0 ? NO_TILE : String(stats.bestTile)}
-              </Text>
+              </FitText>
             </View>
           );
         })}
@@ -107,7 +121,7 @@ export function StatsScreen() {
                     style={[styles.bar, { width: `${share}%`, backgroundColor: theme.accent }]}
                   />
                 </View>
-                <Text dim style={styles.count}>
+                <Text dim style={[styles.count, { minWidth: countWidth }]}>
                   {String(count)}
                 </Text>
               </View>
@@ -125,6 +139,10 @@ export function StatsScreen() {
 
 const GUTTER = space.xs;
 
+const COUNT_MIN_WIDTH = 28;
+/** A tabular digit of body text is a little over half its 15-point size wide. */
+const DIGIT_WIDTH = 9;
+
 const styles = StyleSheet.create({
   // Each cell is exactly half the width; the gutter between cards is taken out of the cells.
   figures: { flexDirection: 'row', flexWrap: 'wrap', margin: -GUTTER / 2 },
@@ -141,6 +159,8 @@ const styles = StyleSheet.create({
   tableRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Numbers right-aligned in neighbouring columns would otherwise read as one.
+    columnGap: space.sm,
     paddingHorizontal: space.md,
     paddingVertical: 12,
   },
@@ -151,6 +171,6 @@ const styles = StyleSheet.create({
   tallyLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   track: { flex: 1, height: 10, borderRadius: radius.pill, overflow: 'hidden' },
   bar: { height: '100%', borderRadius: radius.pill },
-  count: { width: 28, textAlign: 'right' },
+  count: { flexShrink: 0, textAlign: 'right', ...numeric },
   footnote: { textAlign: 'center', marginTop: space.lg },
 });

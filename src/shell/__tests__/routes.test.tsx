@@ -11,7 +11,9 @@ const APP_DIR = join(__dirname, '..', '..', 'app');
 describe('route table', () => {
   test('names exactly the route files of the app folder', () => {
     const files = readdirSync(APP_DIR)
-      .filter((name) => /\.tsx?$/.test(name) && !name.startsWith('_'))
+      // "_layout" is the root and "+not-found" catches every other address; neither is a screen
+      // one pushes.
+      .filter((name) => /\.tsx?$/.test(name) && !/^[_+]/.test(name))
       .map((name) => name.replace(/\.tsx?$/, ''))
       .sort();
     expect(ROUTES.map((route) => route.name).sort()).toEqual(files);
@@ -26,5 +28,13 @@ describe('navigation stack', () => {
     expect(view.getPathname()).toBe('/game');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(view.getPathname()).toBe('/');
+  });
+
+  test('an address that names no screen shows the themed page that leads Home', async () => {
+    const view = renderRouter(APP_DIR, { initialUrl: '/no-such-page' });
+    await screen.findByText('This page does not exist. Your games and progress are safe.');
+    fireEvent.press(screen.getByRole('button', { name: 'Go home' }));
+    expect(view.getPathname()).toBe('/');
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
   });
 });

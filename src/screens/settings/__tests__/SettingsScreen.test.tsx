@@ -289,18 +289,27 @@ describe('switches', () => {
     });
   });
 
-  test('tracks follow the active theme and the thumb is white', async () => {
-    await open({ settings: { themeId: 'classic' } });
-    const switches = screen.UNSAFE_getAllByType(Switch);
-    expect(switches).toHaveLength(5);
-    for (const node of switches) {
-      expect(node.props).toMatchObject({
-        thumbColor: '#FFFFFF',
-        trackColor: { false: CLASSIC.surfaceAlt, true: CLASSIC.accent },
-        ios_backgroundColor: CLASSIC.surfaceAlt,
-      });
-    }
-  });
+  // The off track is the theme's dim text where that stands out from the card by 3:1, else its
+  // text: Classic's dim text is too pale on its card.
+  test.each([
+    ['kivra', '#9C9FC4', '#6C63FF'],
+    ['candy', '#9A82AE', '#E056A0'],
+    ['classic', '#776E65', '#8F7A66'],
+  ])(
+    'in %s the off track is %s, the on track the accent and the thumb white',
+    async (themeId, off, on) => {
+      await open({ settings: { themeId } });
+      const switches = screen.UNSAFE_getAllByType(Switch);
+      expect(switches).toHaveLength(5);
+      for (const node of switches) {
+        expect(node.props).toMatchObject({
+          thumbColor: '#FFFFFF',
+          trackColor: { false: off, true: on },
+          ios_backgroundColor: off,
+        });
+      }
+    },
+  );
 });
 
 describe('choosers', () => {

@@ -1,0 +1,126 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The smallest touch target a finger hits reliably, in CSS pixels (points). */
+export const MIN_TARGET = 44;
+
+/**
+ * What is wrong with the layout of the screen in front, as one line per fault: a word broken
+ * across lines, text cut with an ellipsis, anything sticking out of the viewport sideways, two
+ * controls over each other, a control smaller than a finger. Controls beneath an open dialog are
+ * out of reach and left out.
+ *
+ * Given as text: the test runner's transform would wrap inner functions of a function in a helper
+ * that the page does not have.
+ */
+const AUDIT = `(() => {
+  const minTarget = ${MIN_TARGET};
+  const faults = [];
+  const width = document.documentElement.clientWidth;
+  const shown = (el) =>
+    el.checkVisibility({ visibilityProperty: true }) && el.closest('[aria-hidden="true"]') === null;
+  const name = (el) =>
+    (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().replace(/\\s+/g, ' ').slice(0, 48);
+  const px = (n) => Math.round(n * 10) / 10;
+  // Text for screen readers alone sits in a box a point wide, where every word wraps.
+  const spokenOnly = (el) => {
+    for (let at = el; at && at !== document.body; at = at.parentElement) {
+      const box = at.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) return true;
+    }
+    return false;
+  };
+
+  if (document.documentElement.scrollWidth > width + 1) {
+    faults.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + width);
+  }
+
+  const elements = [...document.body.querySelectorAll('*')].filter(shown);
+  for (const el of elements) {
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    if (box.left < -1 || box.right > width + 1) {
+      // Only the outermost element sticking out is named; its children follow it.
+      const parent = el.parentElement?.getBoundingClientRect();
+      if (!parent || (parent.left >= -1 && parent.right <= width + 1)) {
+        faults.push('outside the viewport (' + px(box.left) + '..' + px(box.right) + '): ' + name(el));
+      }
+    }
+    const style = getComputedStyle(el);
+    const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
+    if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+      faults.push('cut with an ellipsis: "' + name(el) + '"');
+    } else if (ownText && style.display !== 'inline' && !spokenOnly(el) && el.scrollWidth > el.clientWidth + 1) {
+      faults.push('runs out of its box (' + el.scrollWidth + ' > ' + el.clientWidth + '): "' + name(el) + '"');
+    } else if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 1) {
+      faults.push('cut after ' + style.webkitLineClamp + ' lines: "' + name(el) + '"');
+    }
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent || spokenOnly(el)) continue;
+      const text = node.textContent;
+      const words = /[^\\s]+/g;
+      let match;
+      while ((match = words.exec(text)) !== null) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push('"' + match[0] + '" is broken across lines in "' + name(el) + '"');
+      }
+    }
+  }
+
+  const dialog = document.querySelector('[role="alertdialog"]');
+  const controls = [...document.body.querySelectorAll('[role="button"], [role="switch"], [role="link"], a[href], button, input')]
+    .filter(shown)
+    .filter((el) => dialog === null || dialog.contains(el));
+  // A switch's checkbox lies invisibly over the switch it belongs to, whose box is the target.
+  const boxes = controls.map((el) => ({ el, box: (el.tagName === 'INPUT' ? el.parentElement : el).getBoundingClientRect() }));
+  for (const { el, box } of boxes) {
+    if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
+      faults.push('a target of ' + px(box.width) + '×' + px(box.height) + ': ' + name(el));
+    }
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i], b = boxes[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 0.5 && down > 0.5) faults.push('"' + name(a.el) + '" overlaps "' + name(b.el) + '"');
+    }
+  }
+  return [...new Set(faults)];
+})()`;
+
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(AUDIT) as Promise<string[]>;
+}
+
+/** A text and background colour as axe reports them, e.g. "#9c9fc4 on #151530". */
+export type ColourPair = `${string} on ${string}`;
+
+/**
+ * The serious and critical findings of an axe audit of the page, one line per rule and element.
+ * A low contrast is forgiven only for the named colour pairs, which a theme itself prescribes.
+ */
+export async function axeFaults(page: Page, forgiven: ReadonlySet<string>): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const faults: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`;
+        if (forgiven.has(pair)) continue;
+        faults.push(
+          `${violation.id} (${pair}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+        );
+      } else {
+        faults.push(`${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
+      }
+    }
+  }
+  return faults;
+}

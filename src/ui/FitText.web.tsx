@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TEXT_VARIANTS } from '../theme';
+import { Text, type Props } from './Text';
+
+/**
+ * One line of text that shrinks to fit its width instead of being cut. The browser renderer
+ * ignores `adjustsFontSizeToFit`, so the text is measured here as drawn and, when it runs wider
+ * than its box, drawn again at the size that fits; a change of its box starts over at full size.
+ */
+export function FitText(props: Props) {
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  const [scale, setScale] = useState(1);
+  const { children, style, variant = 'body' } = props;
+  const base = StyleSheet.flatten(style)?.fontSize ?? TEXT_VARIANTS[variant].fontSize;
+
+  // A new text is measured afresh from its full size.
+  const [fittedText, setFittedText] = useState(children);
+  if (fittedText !== children) {
+    setFittedText(children);
+    setScale(1);
+  }
+
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const natural = element.scrollWidth;
+    const room = element.clientWidth;
+    if (room > 0 && natural > room) {
+      // Rounded down, so that the text never comes out a fraction too wide.
+      setScale((current) => Math.floor(current * (room / natural) * 1000) / 1000);
+    }
+  }, [children, base, scale]);
+
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      setScale(1);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <Text
+      {...props}
+      ref={ref}
+      numberOfLines={1}
+      style={[style, scale < 1 && { fontSize: base * scale }]}
+    />
+  );
+}
