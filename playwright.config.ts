@@ -11,6 +11,19 @@ import { findChromium } from './scripts/chromium.mjs';
  */
 const REPORT = 'e2e/report';
 const SERVICE_WORKER_JOURNEYS = ['**/offline.test.ts', '**/update.test.ts'];
+const LAYOUT_JOURNEY = '**/layout.test.ts';
+
+/** Phones small and large, a phone on its side and a tablet, in CSS pixels. */
+const LAYOUT_SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 780 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+  { width: 844, height: 390 },
+  { width: 820, height: 1180 },
+] as const;
+const PHONE = { width: 390, height: 844 };
 
 export default defineConfig({
   testDir: 'e2e/journeys',
@@ -33,7 +46,18 @@ export default defineConfig({
       : []),
   ],
   projects: [
-    { name: 'journeys', testIgnore: SERVICE_WORKER_JOURNEYS },
+    { name: 'journeys', testIgnore: [...SERVICE_WORKER_JOURNEYS, LAYOUT_JOURNEY] },
+    // The layout check, once for every size a player has; each size audits in the next theme.
+    // The large-text cases set their own sizes, so they run with the everyday phone alone.
+    ...LAYOUT_SIZES.map((viewport, themeIndex) => ({
+      name: `layout ${viewport.width}x${viewport.height}`,
+      testMatch: LAYOUT_JOURNEY,
+      use: { viewport },
+      metadata: { themeIndex },
+      ...(viewport.width === PHONE.width && viewport.height === PHONE.height
+        ? {}
+        : { grepInvert: /large system text/ }),
+    })),
     // A new build's worker installs by hashing and caching every file of the build; with every
     // worker of the run busy beside it that can take longer than a player would ever wait, so
     // these run last, by themselves.
@@ -41,6 +65,10 @@ export default defineConfig({
   ],
   use: {
     browserName: 'chromium',
+    // A phone held upright, unless a project or a suite says otherwise.
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -7,17 +7,6 @@ import { baseUrl, useApp } from '../support/app';
 import { CORE_KEY, SAVE_KEY, gameFrom, type StoredGame } from '../support/game';
 import { axeFaults, layoutFaults } from '../support/layout';
 
-/** Phones small and large, a phone on its side and a tablet, in CSS pixels. */
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 360, height: 780 },
-  { width: 375, height: 667 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-  { width: 844, height: 390 },
-  { width: 820, height: 1180 },
-] as const;
-
 /**
  * Text and background pairs that a theme prescribes and that fall short of 4.5:1 for small text.
  * They are the theme's own choice, kept as written; every other shortfall fails the audit.
@@ -247,44 +236,42 @@ const VISITS: readonly Visit[] = [
   { name: 'not-found', show: (page) => open(page, '/no-such-page', 'Page not found') },
 ];
 
-test.describe('every screen at every size and in every theme', () => {
-  for (const [index, viewport] of SIZES.entries()) {
-    // Each size gets its own theme in turn, so that the audit meets every theme on every screen.
-    const theme = THEMES[index % THEMES.length]!;
+// The size is the runner project's (one project for each size the layout must hold at, in
+// playwright.config.ts), and so is the theme: each size audits every screen in the next theme in
+// turn, so that together they meet every theme on every screen.
+test.describe('every screen at its size, in its theme', () => {
+  const app = useApp();
+
+  test('reads cleanly and passes the accessibility audit', async () => {
+    const { project } = test.info();
+    const viewport = project.use.viewport;
+    assert.ok(viewport, `the project ${project.name} names no viewport`);
+    const theme = THEMES[Number(project.metadata.themeIndex ?? 0) % THEMES.length]!;
     const size = `${viewport.width}x${viewport.height}`;
-
-    if (process.env.E2E_LAYOUT_SIZE && process.env.E2E_LAYOUT_SIZE !== size) continue;
-    test.describe(`${size} in ${theme.name}`, () => {
-      const app = useApp({ viewport });
-
-      test('reads cleanly and passes the accessibility audit', async () => {
-        const { page, screenshot } = app();
-        const warnings: string[] = [];
-        page.on('console', (message) => {
-          if (message.type() === 'warning') warnings.push(message.text());
-        });
-        await store(page, theme.id, null);
-        const faults: string[] = [];
-        for (const visit of VISITS) {
-          await visit.show(page, theme.id);
-          const found = [...(await layoutFaults(page)), ...(await axeFaults(page, THEME_PAIRS))];
-          if (found.length > 0 || process.env.E2E_LAYOUT_SHOTS) {
-            await screenshot(`layout-${size}-${visit.name}`);
-            if (await scrollToEnd(page)) await screenshot(`layout-${size}-${visit.name}-end`);
-          }
-          faults.push(...found.map((fault) => `${visit.name}: ${fault}`));
-        }
-        assert.deepEqual(faults, [], `${faults.length} faults:\n${faults.join('\n')}`);
-        // An animation the browser cannot run as written falls back to a straight line and says so.
-        assert.deepEqual(
-          warnings.filter((text) => /not (currently )?supported on web/i.test(text)),
-          [],
-        );
-      });
+    const { page, screenshot } = app();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
     });
-  }
+    await store(page, theme.id, null);
+    const faults: string[] = [];
+    for (const visit of VISITS) {
+      await visit.show(page, theme.id);
+      const found = [...(await layoutFaults(page)), ...(await axeFaults(page, THEME_PAIRS))];
+      if (found.length > 0 || process.env.E2E_LAYOUT_SHOTS) {
+        await screenshot(`layout-${size}-${visit.name}`);
+        if (await scrollToEnd(page)) await screenshot(`layout-${size}-${visit.name}-end`);
+      }
+      faults.push(...found.map((fault) => `${visit.name}: ${fault}`));
+    }
+    assert.deepEqual(faults, [], `${faults.length} faults in ${theme.name}:\n${faults.join('\n')}`);
+    // An animation the browser cannot run as written falls back to a straight line and says so.
+    assert.deepEqual(
+      warnings.filter((text) => /not (currently )?supported on web/i.test(text)),
+      [],
+    );
+  });
 });
-
 /**
  * Grows every text on the page as the system's large text setting would, which the browser build
  * cannot be told to do; given as text, like the audit, so the page needs no helper of the runner.

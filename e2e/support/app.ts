@@ -25,8 +25,8 @@ export type AppSession = {
 };
 
 /**
- * Gives each test of the suite the runner's own browser context and page, on a phone-sized
- * viewport unless the suite says otherwise. Any request to another origin is blocked and fails
+ * Gives each test of the suite the runner's own browser context and page, on the viewport of the
+ * runner's project (a phone held upright) unless the suite says otherwise. Any request to another origin is blocked and fails
  * the test: the app promises to make no network traffic of its own. Uncaught errors and console
  * errors of the page fail it too.
  *
@@ -48,11 +48,9 @@ export function useApp(
   let session: AppSession | undefined;
 
   playwrightTest.use({
-    viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
     bypassCSP: options.bypassCSP ?? false,
+    ...(options.viewport === undefined ? {} : { viewport: options.viewport }),
     ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
   });
 
