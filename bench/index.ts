@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBundle } from './bundle';
 import { benchEngine, type BenchRow } from './engine';
+import { printLighthouse, runLighthouseBench, type LighthouseResult } from './lighthouse';
 import { runPlayBench, type PlayBenchResult } from './play';
 import { printPlayBench } from './report';
 import { soakSummary } from './soak';
@@ -47,6 +48,7 @@ function message(error: unknown): string {
 /**
  * BENCH_SKIP_BROWSER=1 leaves out the browser; BENCH_MOVES sets how many swipes are measured;
  * BENCH_STARTUP_RUNS how many fresh visits each start-up figure takes the median of;
+ * BENCH_LIGHTHOUSE_RUNS how many Lighthouse runs of each page the middle one is taken from;
  * BENCH_REUSE_BUILD=1 uses the existing dist-bench/ and dist-startup/ instead of building them
  * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give.
  */
@@ -60,6 +62,7 @@ async function main(): Promise<void> {
 
   let play: PlayBenchResult | null = null;
   let startup: StartupResult | null = null;
+  let lighthouse: LighthouseResult | null = null;
   let chromiumVersion: string | null = null;
   let browserSkipped: string | null = null;
   let executablePath: string | null = null;
@@ -90,6 +93,13 @@ async function main(): Promise<void> {
     startup = measured;
     chromiumVersion = measured.chromiumVersion;
     printStartup(measured);
+
+    lighthouse = await runLighthouseBench({
+      chromePath: executablePath,
+      appDir: STARTUP_DIST,
+      runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+    });
+    printLighthouse(lighthouse);
   }
 
   await writeSummary({
@@ -98,6 +108,7 @@ async function main(): Promise<void> {
     startup,
     bundle,
     soak: soakSummary(),
+    lighthouse,
     chromiumVersion,
     browserSkipped,
   });

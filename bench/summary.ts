@@ -4,6 +4,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { formatBytes, type BundleSize } from './bundle';
 import type { BenchRow } from './engine';
+import { lighthouseNotes, lighthouseRows, type LighthouseResult } from './lighthouse';
 import { CPU_SLOWDOWN, type PlayBenchResult } from './play';
 import { FRAME_BUDGET_MS, intervalsOf, LONG_FRAME_MS } from './report';
 import { median, type StartupResult } from './startup';
@@ -18,6 +19,7 @@ export type SummaryInput = {
   readonly startup: StartupResult | null;
   readonly bundle: BundleSize | null;
   readonly soak: string;
+  readonly lighthouse?: LighthouseResult | null;
   readonly chromiumVersion: string | null;
   /** Why the browser figures are missing, when they are. */
   readonly browserSkipped: string | null;
@@ -140,6 +142,7 @@ export function renderSummary(input: SummaryInput): string {
     ...startupRows(input.startup, skipped),
     ...bundleRows(input.bundle),
     ['soak heap growth', input.soak, '—'],
+    ...lighthouseRows(input.lighthouse ?? null, skipped),
   ];
   const cpu = cpus();
   const load = loadavg()
@@ -184,7 +187,7 @@ export function renderSummary(input: SummaryInput): string {
     '| --- | --- | --- |',
     ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`),
     '',
-    ...notes.map((note) => `- ${note}`),
+    ...[...notes, ...lighthouseNotes(input.lighthouse ?? null)].map((note) => `- ${note}`),
     '',
   ].join('\n');
 }
