@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { useApp } from '../store/AppProvider';
 import { AlertHost } from '../ui/alert';
@@ -14,7 +14,10 @@ registerServiceWorker();
 
 /** Nothing is shown until the stored documents are in, so no screen ever flashes the defaults. */
 export function Shell() {
-  const { ready, theme } = useApp();
+  const { ready: stored, theme } = useApp();
+  // Home is drawn at a lower priority than input, so its first render can be broken up and never
+  // holds the page for long; until then the splash screen is up, as it is while the read runs.
+  const ready = useDeferredValue(stored);
   const background = theme.bg[0];
 
   useEffect(() => {
