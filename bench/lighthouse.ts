@@ -229,8 +229,14 @@ export function lighthouseRows(result: LighthouseResult | null, skipped: string)
       ),
       '≥ 90',
     ],
-    ...(['accessibility', 'best-practices', 'seo'] as const).map((category): Row => [
-      label(category.replace('-', ' ')),
+    ...(
+      [
+        ['accessibility', 'accessibility'],
+        ['best-practices', 'best practices'],
+        ['seo', 'SEO'],
+      ] as const
+    ).map(([category, name]): Row => [
+      label(name),
       both(
         ` — ${verdict(app.scores[category] === 100)}`,
         String(app.scores[category]),
