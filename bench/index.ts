@@ -94,12 +94,17 @@ async function main(): Promise<void> {
     chromiumVersion = measured.chromiumVersion;
     printStartup(measured);
 
-    lighthouse = await runLighthouseBench({
-      chromePath: executablePath,
-      appDir: STARTUP_DIST,
-      runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
-    });
-    printLighthouse(lighthouse);
+    try {
+      lighthouse = await runLighthouseBench({
+        chromePath: executablePath,
+        appDir: STARTUP_DIST,
+        runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+      });
+      printLighthouse(lighthouse);
+    } catch (error) {
+      // The other figures still make a report; the Lighthouse rows then read "not measured".
+      console.error(`\nLighthouse did not run: ${message(error)}`);
+    }
   }
 
   await writeSummary({
