@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBundle } from './bundle';
 import { benchEngine, type BenchRow } from './engine';
+import { printLighthouse, runLighthouseBench, type LighthouseResult } from './lighthouse';
 import { BOARDS, INPUTS, runPlayBench, type PlayBenchResult } from './play';
 import { printPlayBench } from './report';
 import {
@@ -58,6 +59,7 @@ function message(error: unknown): string {
  * each input and board; BENCH_BOARDS and BENCH_INPUTS narrow those to a comma-separated few
  * ("crowded", "key,touch"); BENCH_SOAK_MOVES how long the heap soak plays (0 leaves it out);
  * BENCH_STARTUP_RUNS how many fresh visits each start-up figure takes the median of;
+ * BENCH_LIGHTHOUSE_RUNS how many Lighthouse runs of each page the middle one is taken from;
  * BENCH_REUSE_BUILD=1 uses the existing dist-bench/ and dist-startup/ instead of building them
  * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give.
  */
@@ -71,6 +73,7 @@ async function main(): Promise<void> {
 
   let play: PlayBenchResult | null = null;
   let startup: StartupResult | null = null;
+  let lighthouse: LighthouseResult | null = null;
   let chromiumVersion: string | null = null;
   let browserSkipped: string | null = null;
   let executablePath: string | null = null;
@@ -104,6 +107,18 @@ async function main(): Promise<void> {
     startup = measured;
     chromiumVersion = measured.chromiumVersion;
     printStartup(measured);
+
+    try {
+      lighthouse = await runLighthouseBench({
+        chromePath: executablePath,
+        appDir: STARTUP_DIST,
+        runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+      });
+      printLighthouse(lighthouse);
+    } catch (error) {
+      // The other figures still make a report; the Lighthouse rows then read "not measured".
+      console.error(`\nLighthouse did not run: ${message(error)}`);
+    }
   }
 
   await writeSummary({
@@ -111,6 +126,7 @@ async function main(): Promise<void> {
     play,
     startup,
     bundle,
+    lighthouse,
     chromiumVersion,
     browserSkipped,
   });

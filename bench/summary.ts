@@ -4,6 +4,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { formatBytes, type BundleSize } from './bundle';
 import type { BenchRow } from './engine';
+import { lighthouseNotes, lighthouseRows, type LighthouseResult } from './lighthouse';
 import { CPU_SLOWDOWN, type PlayBenchResult } from './play';
 import { playFigures, verdict } from './report';
 import { median, type StartupResult } from './startup';
@@ -17,6 +18,7 @@ export type SummaryInput = {
   readonly play: PlayBenchResult | null;
   readonly startup: StartupResult | null;
   readonly bundle: BundleSize | null;
+  readonly lighthouse?: LighthouseResult | null;
   readonly chromiumVersion: string | null;
   /** Why the browser figures are missing, when they are. */
   readonly browserSkipped: string | null;
@@ -107,6 +109,7 @@ export function renderSummary(input: SummaryInput): string {
     ...playRows(input.play, skipped),
     ...startupRows(input.startup, skipped),
     ...bundleRows(input.bundle),
+    ...lighthouseRows(input.lighthouse ?? null, skipped),
   ];
   const cpu = cpus();
   const load = loadavg()
@@ -155,7 +158,7 @@ export function renderSummary(input: SummaryInput): string {
     '| --- | --- | --- | --- |',
     ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`),
     '',
-    ...notes.map((note) => `- ${note}`),
+    ...[...notes, ...lighthouseNotes(input.lighthouse ?? null)].map((note) => `- ${note}`),
     '',
   ].join('\n');
 }

@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '../screens/about/AboutScreen';
+export { AboutScreen as default } from '../shell/routeScreens';

@@ -1,1 +1,1 @@
-export { AchievementsScreen as default } from '../screens/awards/AchievementsScreen';
+export { AchievementsScreen as default } from '../shell/routeScreens';

@@ -1,1 +1,1 @@
-export { GameScreen as default } from '../play/GameScreen';
+export { GameScreen as default } from '../shell/routeScreens';

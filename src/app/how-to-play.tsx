@@ -1,1 +1,1 @@
-export { HowToPlayScreen as default } from '../screens/howToPlay/HowToPlayScreen';
+export { HowToPlayScreen as default } from '../shell/routeScreens';

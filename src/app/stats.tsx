@@ -1,1 +1,1 @@
-export { StatsScreen as default } from '../screens/stats/StatsScreen';
+export { StatsScreen as default } from '../shell/routeScreens';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { useAppSelector } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
@@ -20,8 +20,11 @@ const themeOf = (state: AppState) => state.theme;
 
 /** Nothing is shown until the stored documents are in, so no screen ever flashes the defaults. */
 export function Shell() {
-  const ready = useAppSelector(readyOf);
+  const stored = useAppSelector(readyOf);
   const theme = useAppSelector(themeOf);
+  // Home is drawn at a lower priority than input, so its first render can be broken up and never
+  // holds the page for long; until then the splash screen is up, as it is while the read runs.
+  const ready = useDeferredValue(stored);
   const background = theme.bg[0];
   useUpdateMoments(ready);
 

@@ -1,33 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { useTheme } from '../store/AppProvider';
+import { ICON_GLYPHS } from './iconGlyphs';
 
-/** Every icon the app draws; the icon font ships inside the build, so none is fetched. */
-export const ICON_NAMES = [
-  'refresh',
-  'arrow-undo',
-  'sparkles',
-  'play',
-  'chevron-back',
-  'chevron-forward',
-  'stats-chart',
-  'time',
-  'time-outline',
-  'trophy',
-  'options',
-  'help-circle',
-  'information-circle',
-  'hand-left',
-  'git-merge',
-  'add-circle',
-  'flag',
-  'add',
-  'arrow-forward',
-  'checkmark-circle',
-] as const satisfies readonly (keyof typeof Ionicons.glyphMap)[];
+const ICON_FAMILY = 'kivra-icons';
+/** The app's own cut of the icon font, twenty glyphs; it ships inside the build, so none is fetched. */
+const ICON_FONT = require('../../assets/fonts/icons.ttf') as number;
 
-export type IconName = (typeof ICON_NAMES)[number];
+// Asked for as soon as the module loads, with the browser told to draw text at once rather than
+// wait for the font; the icon set's own request for the same family then joins this one.
+Font.loadAsync({ [ICON_FAMILY]: { uri: ICON_FONT, display: Font.FontDisplay.SWAP } }).catch(
+  () => undefined,
+);
+
+const IconSet = createIconSet(ICON_GLYPHS, ICON_FAMILY, ICON_FONT);
+
+export type IconName = keyof typeof ICON_GLYPHS;
+
+/** Every icon the app draws. */
+export const ICON_NAMES = Object.keys(ICON_GLYPHS) as readonly IconName[];
 
 type Props = {
   readonly name: IconName;
@@ -44,7 +37,7 @@ type Props = {
 export function Icon({ name, size, color, style }: Props) {
   const theme = useTheme();
   return (
-    <Ionicons
+    <IconSet
       name={name}
       size={size}
       color={color ?? theme.text}

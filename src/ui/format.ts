@@ -25,19 +25,30 @@ const formattersByLocale = new Map<string | undefined, Formatters>();
 function formattersFor(locale: string | undefined): Formatters {
   let formatters = formattersByLocale.get(locale);
   if (formatters === undefined) {
+    // Each one is built on its first use: the first screen shows numbers only, and the start-up
+    // of a slow phone should not pay for the two date formatters as well.
+    let number: Intl.NumberFormat | undefined;
+    let time: Intl.DateTimeFormat | undefined;
+    let date: Intl.DateTimeFormat | undefined;
     formatters = {
-      number: new Intl.NumberFormat(locale),
-      time: new Intl.DateTimeFormat(locale, {
-        hour: '2-digit',
-        minute: '2-digit',
-        timeZone: 'UTC',
-      }),
-      date: new Intl.DateTimeFormat(locale, {
-        day: 'numeric',
-        month: 'short',
-        year: 'numeric',
-        timeZone: 'UTC',
-      }),
+      get number() {
+        return (number ??= new Intl.NumberFormat(locale));
+      },
+      get time() {
+        return (time ??= new Intl.DateTimeFormat(locale, {
+          hour: '2-digit',
+          minute: '2-digit',
+          timeZone: 'UTC',
+        }));
+      },
+      get date() {
+        return (date ??= new Intl.DateTimeFormat(locale, {
+          day: 'numeric',
+          month: 'short',
+          year: 'numeric',
+          timeZone: 'UTC',
+        }));
+      },
     };
     formattersByLocale.set(locale, formatters);
   }

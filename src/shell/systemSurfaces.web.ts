@@ -1,0 +1,46 @@
+import * as SystemUI from 'expo-system-ui';
+
+/** The splash the page itself draws, before any script has arrived (public/index.html). */
+const PAGE_SPLASH_ID = 'splash';
+/** As long as the page's fade; the splash goes even when no transition event comes. */
+const FADE_MS = 180;
+
+function quietly(run: () => unknown): void {
+  try {
+    const pending = run();
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  } catch {
+    // The surface is cosmetic; the app runs the same without it.
+  }
+}
+
+/** The page's splash stays up by itself until the app takes it away. */
+export function holdSplashScreen(): void {}
+
+function hidePageSplash(): void {
+  const splash = document.getElementById(PAGE_SPLASH_ID);
+  if (splash === null || splash.classList.contains('leaving')) return;
+  const remove = () => splash.remove();
+  if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) {
+    remove();
+    return;
+  }
+  // Home is committed but not yet painted: the fade starts on the frame after the one that first
+  // draws it, so the splash never uncovers an empty page.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      splash.classList.add('leaving');
+      splash.addEventListener('transitionend', remove, { once: true });
+      setTimeout(remove, FADE_MS + 100);
+    }),
+  );
+}
+
+/**
+ * Paints the page behind every view in the theme's colour, then lets the page's splash go.
+ * Repeating it after a theme change repaints the page; the splash is gone by then.
+ */
+export function revealApp(background: string): void {
+  quietly(() => SystemUI.setBackgroundColorAsync(background));
+  quietly(hidePageSplash);
+}
