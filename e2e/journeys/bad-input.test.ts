@@ -117,7 +117,10 @@ function homeProbe() {
     .map((chip) => /(\d) by \1 board/.exec(chip.textContent ?? '')?.[0])
     .filter((name) => name !== undefined);
   const caption = document.getElementById('home-play-caption');
-  const play = document.querySelector('[aria-describedby="home-play-caption"]');
+  const play = document.querySelector('[aria-describedby="home-play-caption"]')?.cloneNode(true);
+  // The icon is a glyph of the icon font, hidden from assistive technology: not part of the name.
+  if (play instanceof Element)
+    play.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
   const title = (play?.textContent ?? '').replace(caption?.textContent ?? '', '');
   return {
     selected,
@@ -217,6 +220,9 @@ async function checkAll(workers: readonly Worker[], docs: readonly StoredDocumen
 }
 
 test.describe(`bad stored input (seed ${SEED}, ${COUNT} documents)`, () => {
+  // Each batch opens every route for dozens of documents, on browsers of its own beside the
+  // runner's other workers: far more than one journey's usual time.
+  test.describe.configure({ timeout: 300_000 });
   const app = useApp();
   const docs = generateDocuments(SEED, COUNT);
   let browsers: Browser[] = [];

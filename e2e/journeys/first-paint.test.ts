@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { baseUrl, useApp } from '../support/app';
 
@@ -19,7 +19,7 @@ const FRAME_PROBE = `(() => {
   const look = () => {
     const splash = document.getElementById('splash');
     const covering = splash !== null && getComputedStyle(splash).opacity === '1';
-    const home = document.querySelector('[aria-label="Play"]') !== null;
+    const home = document.querySelector('[aria-describedby="home-play-caption"]') !== null;
     window.__frames.push({ covering, home });
     if (window.__frames.length < 2000) requestAnimationFrame(look);
   };
@@ -28,7 +28,7 @@ const FRAME_PROBE = `(() => {
 
 type Frame = { covering: boolean; home: boolean };
 
-describe('first paint', () => {
+test.describe('first paint', () => {
   const app = useApp();
 
   test('the page is the splash before any script runs, and is meant for search engines', async () => {
