@@ -221,8 +221,9 @@ async function checkAll(workers: readonly Worker[], docs: readonly StoredDocumen
 
 test.describe(`bad stored input (seed ${SEED}, ${COUNT} documents)`, () => {
   // Each batch opens every route for dozens of documents, on browsers of its own beside the
-  // runner's other workers: far more than one journey's usual time.
-  test.describe.configure({ timeout: 300_000 });
+  // runner's other workers: far more than one journey's usual time. The batches share nothing,
+  // so they spread over the runner's workers.
+  test.describe.configure({ mode: 'parallel', timeout: 300_000 });
   const app = useApp();
   const docs = generateDocuments(SEED, COUNT);
   let browsers: Browser[] = [];
