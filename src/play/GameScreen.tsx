@@ -9,7 +9,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Direction } from '../engine';
@@ -324,7 +330,7 @@ function BoardArea({
 }: PartProps & { readonly swipe: (direction: Direction) => void }) {
   const { liveGame, undoDepth, winShown, locked, duration } = usePlaySlice(controller, whole);
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const side = boardSide(area.width, area.height);
+  const side = boardSide(area.width - 2 * BOARD_EDGE_CLEARANCE, area.height);
 
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -363,6 +369,7 @@ function BoardArea({
                 }
                 tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
                 width={side}
+                covered={winShown}
               />
             ) : null}
             {winShown ? (
@@ -425,6 +432,13 @@ function UndoLabel({ controller }: { readonly controller: PlayController }) {
   const undoDepth = useTrailingPlaySlice(controller, undoDepthOf);
   return <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>;
 }
+
+/**
+ * Android's back gesture starts from either edge of the screen, some 20 to 30 points in. With the
+ * frame's own margin this keeps a swipe that starts on the board's outer tiles clear of it; the
+ * board, centred, gives up that much of its side only where the width is what limits it.
+ */
+const BOARD_EDGE_CLEARANCE = Platform.OS === 'android' ? space.sm : 0;
 
 const styles = StyleSheet.create({
   roundButton: {

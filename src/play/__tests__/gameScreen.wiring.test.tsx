@@ -104,14 +104,14 @@ async function swipeRight() {
   });
 }
 
-// Each panel is a modal view, which hides its sibling from the queries' accessibility rule; the
-// stacking, not that rule, is what these tests are about.
+// The panel on top is a modal view, which hides the one under it from the queries' accessibility
+// rule; the stacking, not that rule, is what these tests are about.
 const ALL = { includeHiddenElements: true } as const;
 
 /** The panel (game over or win) whose title is given. */
 function panel(title: string): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByText(title, ALL);
-  while (node && node.props.accessibilityViewIsModal !== true) node = node.parent;
+  while (node && node.props.testID !== 'overlay') node = node.parent;
   if (!node) throw new Error(`no panel titled ${title}`);
   return node;
 }
@@ -190,8 +190,13 @@ describe('the panels over the board', () => {
     // Drawn later means drawn on top.
     expect(panelTitles()).toEqual(['No moves left', '512!']);
     expect(within(panel('No moves left')).queryByText('512!', ALL)).toBeNull();
+    // Only the panel on top is modal: a screen reader honours one modal view, not two.
+    expect(
+      [panel('No moves left'), panel('512!')].map((node) => node.props.accessibilityViewIsModal),
+    ).toEqual([false, true]);
     fireEvent.press(within(panel('512!')).getByText('Keep playing', ALL));
     expect(panelTitles()).toEqual(['No moves left']);
+    expect(panel('No moves left').props.accessibilityViewIsModal).toBe(true);
   });
 
   test('the game-over panel offers, in order, "Play again", "Undo last move" and "Menu"', async () => {
