@@ -71,11 +71,16 @@ export function median(samples: readonly number[]): number {
 
 async function firstHomeFrame(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit', timeout: VISIT_TIMEOUT_MS });
-  // Polling on a timer rather than on frames keeps the wait from adding work to every frame.
-  const stamp = await page.waitForFunction('window.__kivraFirstHome', undefined, {
-    polling: 100,
-    timeout: VISIT_TIMEOUT_MS,
-  });
+  // Polling on a timer rather than on frames keeps the wait from adding work to every frame. A
+  // function, not a text: the page's security policy refuses to evaluate text as script.
+  const stamp = await page.waitForFunction(
+    () => (window as { __kivraFirstHome?: number }).__kivraFirstHome,
+    undefined,
+    {
+      polling: 100,
+      timeout: VISIT_TIMEOUT_MS,
+    },
+  );
   const at = Number(await stamp.jsonValue());
   await page.waitForLoadState('load');
   return at;
@@ -84,7 +89,7 @@ async function firstHomeFrame(page: Page, url: string): Promise<number> {
 async function controlledByWorker(page: Page): Promise<boolean> {
   try {
     await page.waitForFunction(
-      "'serviceWorker' in navigator && navigator.serviceWorker.controller !== null",
+      () => 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null,
       undefined,
       { polling: 100, timeout: WORKER_TIMEOUT_MS },
     );
