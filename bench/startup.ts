@@ -21,7 +21,9 @@ const SETTLED_HOME_PROBE = `(() => {
   const HOLD_MS = 1000;
   let since = null;
   const shown = () => {
-    const button = document.querySelector('[aria-label="Play"]');
+    // The page's own splash lies over the app until Home's first frame is drawn.
+    if (document.getElementById('splash') !== null) return false;
+    const button = document.querySelector('[aria-describedby="home-play-caption"]');
     if (button === null) return false;
     const box = button.getBoundingClientRect();
     if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
