@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -104,9 +104,16 @@ function summarize(report: Report, origin: string): LighthouseRun {
  * One default Lighthouse run: mobile form factor, simulated slow 4G and a 4× slower CPU. The CLI
  * finds the browser through CHROME_PATH and reports to nobody.
  */
-function runOnce(url: string, chromePath: string, outDir: string, tag: string): Report {
+async function runOnce(
+  url: string,
+  chromePath: string,
+  outDir: string,
+  tag: string,
+): Promise<Report> {
   const outputPath = join(outDir, `${tag}.json`);
-  const result = spawnSync(
+  // Started without blocking: the page's server runs in this very process, and a synchronous
+  // wait would leave every request Lighthouse makes unanswered.
+  const child = spawn(
     process.execPath,
     [
       LIGHTHOUSE_CLI,
@@ -118,11 +125,16 @@ function runOnce(url: string, chromePath: string, outDir: string, tag: string): 
       `--output-path=${outputPath}`,
       `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
     ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromePath }, timeout: 180_000 },
+    { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  if (result.status !== 0) {
-    throw new Error(`Lighthouse failed on ${url} (${result.status}): ${result.stderr.slice(-800)}`);
-  }
+  let stderr = '';
+  child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
+    stderr = (stderr + chunk).slice(-800);
+  });
+  const timer = setTimeout(() => child.kill('SIGTERM'), 180_000);
+  const status = await new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+  clearTimeout(timer);
+  if (status !== 0) throw new Error(`Lighthouse failed on ${url} (${status}): ${stderr}`);
   return JSON.parse(readFileSync(outputPath, 'utf8')) as Report;
 }
 
@@ -138,7 +150,7 @@ async function measure(
     const origin = new URL(server.url).origin;
     const all: { run: LighthouseRun; version: string }[] = [];
     for (let i = 0; i < runs; i += 1) {
-      const report = runOnce(`${server.url}/`, chromePath, work, `${tag}-${i}`);
+      const report = await runOnce(`${server.url}/`, chromePath, work, `${tag}-${i}`);
       all.push({ run: summarize(report, origin), version: report.lighthouseVersion });
     }
     const mid = median(all.map(({ run }) => run.scores.performance));
