@@ -20,7 +20,7 @@ import {
   plistHasKey,
   plistString,
   styleItem,
-} from './native/inspect.mjs';
+} from './native/projectChecks.mjs';
 
 /**
  * Generates the Android and iOS projects as a store build would (`expo prebuild`), into a

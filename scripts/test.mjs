@@ -24,7 +24,7 @@ const STEPS = [
     'script tests',
     [
       '--test',
-      '--test-reporter=spec',
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${scriptReport}`,

@@ -12,7 +12,7 @@ import {
   missingResources,
   permissionProblems,
   styleItem,
-} from '../inspect.mjs';
+} from '../projectChecks.mjs';
 
 const manifest = (body) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}</manifest>`;
