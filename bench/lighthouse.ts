@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fro
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 import { median } from './startup';
 import { verdict } from './report';
@@ -52,12 +53,7 @@ type Report = {
 const CHROME_FLAGS = [
   '--headless=new',
   '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_ARGS,
   '--disable-domain-reliability',
   '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
 ];

@@ -19,6 +19,7 @@ import { SWIPE_THRESHOLD } from '../src/play/swipe';
 import { installProbe, type MoveSample, type Probe } from './probe';
 import { installRenderCounter, type RenderCount } from './renderCount';
 import { framesOfMoves, startTrace, type MoveFrames } from './trace';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const BENCH_DIST = 'dist-bench';
 export const CPU_SLOWDOWN = 4;
@@ -27,14 +28,7 @@ export const ANIMATION = 'normal';
 export const ANIMATION_WINDOW_MS = ANIMATION_MS[ANIMATION] + 40;
 
 /** Quiet in the background and on the GPU, so that only the page's own work is on the clock. */
-export const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const BROWSER_ARGS = CHROMIUM_ARGS;
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,

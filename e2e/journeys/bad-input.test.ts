@@ -6,6 +6,7 @@ import { THEMES } from '../../src/theme/themes';
 import { baseUrl, useApp, type AppSession } from '../support/app';
 import { generateDocuments, type StoredDocuments } from '../support/documents';
 import { CORE_KEY, SAVE_KEY } from '../support/game';
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 
 /**
  * Every document the generator makes is put in storage before the app starts; the app must come
@@ -45,14 +46,7 @@ function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
