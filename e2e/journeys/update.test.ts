@@ -18,7 +18,12 @@ import {
   waitForSavedMoves,
 } from '../support/game';
 import { onHome } from '../support/screens';
-import { precacheNames, waitForWorker, waitingWorker } from '../support/worker';
+import {
+  precacheNames,
+  stopOutgoingWorkerUnless,
+  waitForWorker,
+  waitingWorker,
+} from '../support/worker';
 
 const OLD_LINE = 'Slide, merge, and chase a bigger number.';
 const NEW_LINE = 'Slide, merge, and chase the next build.';
@@ -171,6 +176,7 @@ test.describe('a new build', () => {
     await swipe(page, 'down');
     const loads = countLoads(page);
     await back(page);
+    await stopOutgoingWorkerUnless(page, () => page.getByText(NEW_LINE).isVisible());
     await page.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
     await onHome(page);
     assert.equal(loads(), 1, 'the update took more than one reload');
@@ -207,6 +213,7 @@ test.describe('a new build', () => {
 
     const second = follow(session, await context.newPage());
     await second.goto(url);
+    await stopOutgoingWorkerUnless(second, () => second.getByText(NEW_LINE).isVisible());
     await second.getByText(NEW_LINE).waitFor({ timeout: 15_000 });
     assert.notEqual(await entryScript(second), before.oldEntry);
 
