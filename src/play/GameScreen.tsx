@@ -133,16 +133,20 @@ function useAnnouncements(
   useEffect(() => {
     let previous = controller.getSnapshot();
     return controller.subscribe(() => {
+      const before = previous;
       const next = controller.getSnapshot();
-      const text = announcement(previous, next, lastDirection.current, {
-        overlayTitles: !OVERLAYS_READ_THEMSELVES,
-      });
+      const direction = lastDirection.current;
       previous = next;
-      // Told once the board is drawn: the screen reader has no need to be in the frame that shows
-      // the move, and the move's own frame has no time to spare.
-      if (text !== null) {
-        startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
-      }
+      // Worded and told once the board is drawn: the screen reader has no need to be in the frame
+      // that shows the move, and the move's own frame has no time to spare.
+      startTransition(() =>
+        setMessage((shown) => {
+          const text = announcement(before, next, direction, {
+            overlayTitles: !OVERLAYS_READ_THEMSELVES,
+          });
+          return text === null ? shown : { id: (shown?.id ?? 0) + 1, text };
+        }),
+      );
     });
   }, [controller]);
 

@@ -7,6 +7,7 @@ import {
   selectionAsync,
 } from 'expo-haptics';
 
+import { afterPaint } from './afterPaint';
 import { SOUND_NAMES, type HapticKind, type SoundName } from './cues';
 
 type SoundEntry = {
@@ -80,7 +81,10 @@ export function initAudio(): void {
 
 /** Plays a sound on the next player of its pool, restarting it if it is still sounding. */
 export function playSound(name: SoundName, enabled: boolean): void {
-  if (!enabled) return;
+  if (enabled) afterPaint(() => startSound(name));
+}
+
+function startSound(name: SoundName): void {
   const pool = pools.get(name);
   if (!pool || pool.players.length === 0) return;
 
@@ -126,6 +130,5 @@ function fire(kind: HapticKind): Promise<void> | undefined {
 
 /** Fires a haptic cue without waiting for it; a kind the device has no feedback for is ignored. */
 export function haptic(kind: HapticKind, enabled: boolean): void {
-  if (!enabled) return;
-  quietly(() => fire(kind));
+  if (enabled) afterPaint(() => quietly(() => fire(kind)));
 }

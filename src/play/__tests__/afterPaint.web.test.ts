@@ -1,0 +1,69 @@
+import { afterPaint } from '../afterPaint.web';
+
+/** The frame callbacks the browser has been asked for; the test decides when the frame comes. */
+let frames: FrameRequestCallback[] = [];
+const drawFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback(performance.now());
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  frames = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('cues after the next frame in a browser', () => {
+  it('runs nothing until the frame is drawn, then every cue once, in order', () => {
+    const log: string[] = [];
+    afterPaint(() => log.push('move sound'));
+    afterPaint(() => log.push('buzz'));
+    jest.advanceTimersByTime(10);
+    expect(log).toEqual([]);
+
+    drawFrame();
+    // Still inside the frame's own callbacks: its drawing comes first.
+    expect(log).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(log).toEqual(['move sound', 'buzz']);
+
+    jest.advanceTimersByTime(100);
+    expect(log).toEqual(['move sound', 'buzz']);
+  });
+
+  it('runs the cues after 50 ms when no frame comes, as on a hidden page, and only then', () => {
+    const cue = jest.fn();
+    afterPaint(cue);
+    jest.advanceTimersByTime(49);
+    expect(cue).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(cue).toHaveBeenCalledTimes(1);
+
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(cue).toHaveBeenCalledTimes(1);
+  });
+
+  it('still runs the other cues when one throws, and takes new ones afterwards', () => {
+    const later = jest.fn();
+    afterPaint(() => {
+      throw new Error('no audio device');
+    });
+    afterPaint(later);
+    jest.advanceTimersByTime(50);
+    expect(later).toHaveBeenCalledTimes(1);
+
+    afterPaint(later);
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(later).toHaveBeenCalledTimes(2);
+  });
+});
