@@ -363,6 +363,7 @@ export async function runPlayBench({
             ...record,
             frames: frames[i] ?? {
               inputFrame: null,
+              inputWork: null,
               inputScript: null,
               inputRendering: null,
               rest: [],

@@ -64,9 +64,10 @@ function latencyFigures(scenario: Scenario): Figure[] {
       met: percentile(durations, 95) <= SEEN_BUDGET_MS,
     });
   }
-  const work = moves.flatMap(({ frames }) =>
+  const span = moves.flatMap(({ frames }) =>
     frames.inputFrame === null ? [] : [frames.inputFrame],
   );
+  const work = moves.flatMap(({ frames }) => (frames.inputWork === null ? [] : [frames.inputWork]));
   const rest = moves.flatMap(({ frames }) => frames.rest);
   const script = moves.flatMap(({ frames }) =>
     frames.inputScript === null ? [] : [frames.inputScript],
@@ -74,14 +75,14 @@ function latencyFigures(scenario: Scenario): Figure[] {
   const rendering = moves.flatMap(({ frames }) =>
     frames.inputRendering === null ? [] : [frames.inputRendering],
   );
-  const longInput = work.filter((length) => length > LONG_FRAME_MS).length;
+  const longInput = span.filter((length) => length > LONG_FRAME_MS).length;
   const longRest = rest.filter((length) => length > LONG_FRAME_MS).length;
   figures.push(
     {
-      figure: `${label(scenario)}: app's work for a move, input through its frame's paint, from the trace (p50 / p95 / max)`,
+      figure: `${label(scenario)}: app's work for a move, its script and its frame's style, layout and paint, from the trace (p50 / p95 / max)`,
       value:
         spread(work) +
-        `; of it script ${spread(script)}, style, layout and paint ${spread(rendering)}` +
+        `; script ${spread(script)}, style, layout and paint ${spread(rendering)}; the frame from the input to its paint, its wait for a turn included, ${spread(span)}` +
         (work.length < moves.length
           ? `; ${moves.length - work.length} move(s) without a frame in the trace`
           : ''),
@@ -90,7 +91,7 @@ function latencyFigures(scenario: Scenario): Figure[] {
     },
     {
       figure: `${label(scenario)}: frames over ${LONG_FRAME_MS} ms, input frame / rest of the animation`,
-      value: `${longInput} of ${work.length} / ${longRest} of ${rest.length} (longest ${ms(Math.max(0, ...work, ...rest))} ms)`,
+      value: `${longInput} of ${span.length} / ${longRest} of ${rest.length} (longest ${ms(Math.max(0, ...span, ...rest))} ms)`,
       goal: 'none',
       met: longInput + longRest === 0,
     },

@@ -38,8 +38,13 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEv
 
 /** Main-thread lengths, in milliseconds, of the frames of one move. */
 export type MoveFrames = {
-  /** From the input to the end of the first frame drawn after it. */
+  /**
+   * From the input to the end of the first frame drawn after it, the wait for that frame's turn
+   * included.
+   */
   readonly inputFrame: number | null;
+  /** The app's own work in that span: its script and its style, layout and paint, each counted once. */
+  readonly inputWork: number | null;
   /** Of that: script (input handlers, timers, frame callbacks) and style, layout and paint. */
   readonly inputScript: number | null;
   readonly inputRendering: number | null;
@@ -63,6 +68,8 @@ const RENDERING = new Set([
   'Commit',
   'UpdateLayer',
 ]);
+
+const WORK = new Set([...SCRIPT, ...RENDERING]);
 
 /** Time in `kinds` between `from` and `to`, counting an event only where no other one holds it. */
 function busy(slices: readonly TraceEvent[], kinds: Set<string>, from: number, to: number): number {
@@ -105,7 +112,13 @@ export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): 
   return marks.map((mark) => {
     const first = frames.find((frame) => frame.end >= mark.ts);
     if (first === undefined) {
-      return { inputFrame: null, inputScript: null, inputRendering: null, rest: [] };
+      return {
+        inputFrame: null,
+        inputWork: null,
+        inputScript: null,
+        inputRendering: null,
+        rest: [],
+      };
     }
     const from = Math.min(first.begin, mark.ts);
     const until = mark.ts + windowMs * 1000;
@@ -114,6 +127,8 @@ export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): 
       .map((frame) => (frame.end - frame.begin) / 1000);
     return {
       inputFrame: (first.end - from) / 1000,
+      // A layout forced by script lies inside that script's slice, and counts once.
+      inputWork: busy(slices, WORK, from, first.end),
       inputScript: busy(slices, SCRIPT, from, first.end),
       inputRendering: busy(slices, RENDERING, from, first.end),
       rest,
