@@ -24,6 +24,9 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'e2e/artifacts/*',
+      // What a failed browser run leaves behind for a closer look.
+      'e2e/report/*',
+      'e2e/results/*',
       'expo-env.d.ts',
     ],
   },

@@ -98,9 +98,10 @@ const back = (page: Page) => page.getByRole('button', { name: 'Go back', exact: 
 
 test.describe('a new build', () => {
   // Both builds are copies, so that a rebuild of dist/ by another run cannot pull files from under
-  // the server mid-journey. They share one address, as two releases of one site do.
-  const PREVIOUS = 'dist-previous';
-  const NEXT = 'dist-next';
+  // the server mid-journey, each worker's its own. They share one address, as two releases of one
+  // site do.
+  let PREVIOUS = '';
+  let NEXT = '';
   let url = '';
   let port = 0;
   let server: { stop(): Promise<void> } | undefined;
@@ -114,6 +115,10 @@ test.describe('a new build', () => {
   const app = useApp({ serviceWorkers: 'allow', origin: () => url });
 
   test.beforeAll(async () => {
+    // Unique among the workers running at one time.
+    const worker = process.env.TEST_PARALLEL_INDEX ?? '0';
+    PREVIOUS = `dist-previous-${worker}`;
+    NEXT = `dist-next-${worker}`;
     port = await freePort();
     url = `http://127.0.0.1:${port}`;
     rmSync(PREVIOUS, { recursive: true, force: true });
