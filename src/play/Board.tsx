@@ -88,6 +88,18 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
     return squares;
   }, [size, cell, gap, cellRadius, theme.cell]);
 
+  // The hairline is its own layer, so it takes no room from the grid: a border on the board
+  // itself would shift every cell inward by its width.
+  const outline = useMemo(
+    () => (
+      <View
+        pointerEvents="none"
+        style={[styles.outline, { borderRadius: boardRadius, borderColor: theme.border }]}
+      />
+    ),
+    [boardRadius, theme.border],
+  );
+
   const ordered = useMemo(() => drawOrder(tiles), [tiles]);
   const motionOf = useTileMotions(tiles, cell, gap, duration);
   const description = useMemo(() => boardDescription(size, tiles), [size, tiles]);
@@ -148,12 +160,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.board, frame]}
       >
-        {/* The hairline is its own layer, so it takes no room from the grid: a border on the
-            board itself would shift every cell inward by its width. */}
-        <View
-          pointerEvents="none"
-          style={[styles.outline, { borderRadius: boardRadius, borderColor: theme.border }]}
-        />
+        {outline}
         {cells}
         {ordered.map((tile) => {
           const motion = motionOf(tile.id);

@@ -5,6 +5,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -35,6 +36,7 @@ import {
   type PlaySnapshot,
   type PlayStorePort,
 } from './controller';
+import { afterPaint } from './afterPaint';
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
@@ -102,14 +104,28 @@ function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnaps
 
 /**
  * A slice that follows the board instead of racing it: a move is first drawn with the value as it
- * was, and the new one comes in a render of its own that React runs once the input's frame is
- * done, so the score and the counts never hold up the frame in which the tiles start to move.
+ * was, and the new one comes in a render of its own once the input's frame is drawn, so the score
+ * and the counts never hold up the frame in which the tiles start to move. React's deferred
+ * render alone is not enough in a browser: after a key, which comes between frames, it would run
+ * in the wait for that very frame and could overrun it.
  */
 function useTrailingPlaySlice<T>(
   controller: PlayController,
   slice: (snapshot: PlaySnapshot) => T,
 ): T {
-  return useDeferredValue(usePlaySlice(controller, slice));
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let live = true;
+      const stop = controller.subscribe(() => afterPaint(() => live && listener()));
+      return () => {
+        live = false;
+        stop();
+      };
+    },
+    [controller],
+  );
+  const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
+  return useDeferredValue(useSyncExternalStore(subscribe, read, read));
 }
 
 const whole = (snapshot: PlaySnapshot) => snapshot;
@@ -139,13 +155,15 @@ function useAnnouncements(
       previous = next;
       // Worded and told once the board is drawn: the screen reader has no need to be in the frame
       // that shows the move, and the move's own frame has no time to spare.
-      startTransition(() =>
-        setMessage((shown) => {
-          const text = announcement(before, next, direction, {
-            overlayTitles: !OVERLAYS_READ_THEMSELVES,
-          });
-          return text === null ? shown : { id: (shown?.id ?? 0) + 1, text };
-        }),
+      afterPaint(() =>
+        startTransition(() =>
+          setMessage((shown) => {
+            const text = announcement(before, next, direction, {
+              overlayTitles: !OVERLAYS_READ_THEMSELVES,
+            });
+            return text === null ? shown : { id: (shown?.id ?? 0) + 1, text };
+          }),
+        ),
       );
     });
   }, [controller]);
@@ -327,70 +345,107 @@ function ProgressRow({ controller, theme }: PartProps) {
   );
 }
 
+const sizeOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.size ?? null;
+const liveGameOf = (snapshot: PlaySnapshot) => snapshot.liveGame;
+const lockedOf = (snapshot: PlaySnapshot) => snapshot.locked;
+const durationOf = (snapshot: PlaySnapshot) => snapshot.duration;
+
+/**
+ * The room for the board, and the board sized to it. It redraws only when that room or the board
+ * size changes: a move redraws the board and the overlays inside it, not the frames around them.
+ */
 function BoardArea({
   controller,
   theme,
   swipe,
 }: PartProps & { readonly swipe: (direction: Direction) => void }) {
-  const { liveGame, undoDepth, winShown, locked, duration } = usePlaySlice(controller, whole);
+  const size = usePlaySlice(controller, sizeOf);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const side = boardSide(area.width - 2 * BOARD_EDGE_CLEARANCE, area.height);
+  const sized = useMemo(() => ({ width: side, height: side }), [side]);
 
-  const onAreaLayout = (event: LayoutChangeEvent) => {
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((current) =>
       current.width === width && current.height === height ? current : { width, height },
     );
-  };
+  }, []);
 
   return (
     <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
-      {liveGame !== null && side > 0 ? (
-        <View style={{ width: side, height: side }}>
-          <Board
-            size={liveGame.size}
-            tiles={liveGame.tiles}
-            width={side}
-            duration={duration}
-            theme={theme}
-            onSwipe={swipe}
-            locked={locked}
-          />
+      {size !== null && side > 0 ? (
+        <View style={sized}>
+          <LiveBoard controller={controller} theme={theme} swipe={swipe} side={side} />
           <OverlayRegion>
-            {liveGame.over ? (
-              <Overlay
-                icon={'\u{1F9CA}'}
-                title="No moves left"
-                lines={[
-                  `${formatNumber(liveGame.score)} points`,
-                  `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
-                ]}
-                primary={{ label: 'Play again', onPress: controller.startNewGame }}
-                secondary={
-                  undoDepth > 0
-                    ? { label: 'Undo last move', onPress: controller.undoLastMove }
-                    : undefined
-                }
-                tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
-                width={side}
-                covered={winShown}
-              />
-            ) : null}
-            {winShown ? (
-              <Overlay
-                icon={'\u{1F3C6}'}
-                title={`${liveGame.goal}!`}
-                lines={['You built the goal tile.', 'Keep going for a bigger one?']}
-                primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
-                secondary={{ label: 'New game', onPress: controller.startNewGame }}
-                width={side}
-                accent={tileSkin(theme, liveGame.goal).bg}
-              />
-            ) : null}
+            <BoardOverlays controller={controller} theme={theme} side={side} />
           </OverlayRegion>
         </View>
       ) : null}
     </View>
+  );
+}
+
+type SizedPartProps = PartProps & { readonly side: number };
+
+function LiveBoard({
+  controller,
+  theme,
+  swipe,
+  side,
+}: SizedPartProps & { readonly swipe: (direction: Direction) => void }) {
+  const liveGame = usePlaySlice(controller, liveGameOf);
+  const locked = usePlaySlice(controller, lockedOf);
+  const duration = usePlaySlice(controller, durationOf);
+  if (liveGame === null) return null;
+  return (
+    <Board
+      size={liveGame.size}
+      tiles={liveGame.tiles}
+      width={side}
+      duration={duration}
+      theme={theme}
+      onSwipe={swipe}
+      locked={locked}
+    />
+  );
+}
+
+function BoardOverlays({ controller, theme, side }: SizedPartProps) {
+  const { liveGame, undoDepth, winShown } = usePlaySlice(controller, whole);
+  if (liveGame === null) return null;
+  return (
+    <>
+      {liveGame.over ? (
+        <Overlay
+          icon={'\u{1F9CA}'}
+          title="No moves left"
+          lines={[
+            `${formatNumber(liveGame.score)} points`,
+            `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
+          ]}
+          primary={{ label: 'Play again', onPress: controller.startNewGame }}
+          secondary={
+            undoDepth > 0
+              ? { label: 'Undo last move', onPress: controller.undoLastMove }
+              : undefined
+          }
+          tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
+          width={side}
+          covered={winShown}
+        />
+      ) : null}
+      {winShown ? (
+        <Overlay
+          icon={'\u{1F3C6}'}
+          title={`${liveGame.goal}!`}
+          lines={['You built the goal tile.', 'Keep going for a bigger one?']}
+          primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
+          secondary={{ label: 'New game', onPress: controller.startNewGame }}
+          width={side}
+          accent={tileSkin(theme, liveGame.goal).bg}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 /**
- * Longest a cue waits for the frame: a hidden page draws none, and a cue must not sound minutes
- * late when the page is shown again.
+ * Longest anything waits for the frame: a hidden page draws none, and a sound must not play
+ * minutes late when the page is shown again.
  */
 const FALLBACK_MS = 50;
 
@@ -15,17 +15,18 @@ function flush(): void {
     try {
       run();
     } catch {
-      // One failed cue must not silence the others.
+      // One failure must not hold back the others.
     }
   }
 }
 
 /**
- * Runs a cue that goes with a move (a sound, a buzz) right after the browser has drawn the next
- * frame. In a browser the page draws on the thread that handles the input, so whatever the input's
- * task does delays the frame that shows the tiles moving; starting an audio element costs more
- * than a millisecond on a slow phone. A frame's wait is far below the gap at which an ear tells a
- * sound from the sight it goes with.
+ * Runs what goes with a move but need not be in the frame that shows it (a sound, a buzz, the
+ * redraw of the score) right after the browser has drawn the next frame. In a browser the page
+ * draws on the thread that handles the input, so whatever the input's task does delays the frame
+ * that shows the tiles moving; starting an audio element alone costs more than a millisecond on a
+ * slow phone. A frame's wait is far below the gap at which an ear tells a sound from the sight it
+ * goes with.
  */
 export function afterPaint(run: () => void): void {
   queued.push(run);
