@@ -18,6 +18,7 @@ import { ANIMATION_MS } from '../src/play/constants';
 import { SWIPE_THRESHOLD } from '../src/play/swipe';
 import { installProbe, type MoveSample, type Probe } from './probe';
 import { installRenderCounter, type RenderCount } from './renderCount';
+import { measureDeliveryFloor, type DeliveryFloor } from './floor';
 import { framesOfMoves, startTrace, type MoveFrames } from './trace';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
@@ -115,6 +116,8 @@ export type PlayBenchResult = {
   readonly heap: HeapFigures | null;
   readonly foreignRequests: readonly string[];
   readonly pageErrors: readonly string[];
+  /** The same inputs on a blank page: the browser's own share of their latency. */
+  readonly floor: DeliveryFloor;
 };
 
 export type PlayBenchOptions = {
@@ -375,6 +378,12 @@ export async function runPlayBench({
 
     const heap = soakMoves > 0 ? await measureHeap(page, cdp, start, soakMoves) : null;
     await context.close();
+    const floor = await measureDeliveryFloor(browser, inputs, {
+      samples: moves,
+      threshold: SWIPE_THRESHOLD,
+      slowdown: CPU_SLOWDOWN,
+      device: PHONE,
+    });
     return {
       scenarios,
       warmupMoves,
@@ -384,6 +393,7 @@ export async function runPlayBench({
       heap,
       foreignRequests,
       pageErrors,
+      floor,
     };
   } finally {
     await browser.close();

@@ -165,8 +165,20 @@ function heapFigure({ heap }: PlayBenchResult): Figure[] {
   ];
 }
 
+function floorFigures({ floor }: PlayBenchResult): Figure[] {
+  return (['touch', 'mouse', 'key'] as const)
+    .filter((input) => floor[input].length > 0)
+    .map((input) => ({
+      figure: `${input} on a blank page: event time stamp → the page's listener, the browser’s own share of every ${input} latency in this report (p50 / p95 / max, ${floor[input].length} inputs)`,
+      value: `${spread(floor[input])}`,
+      goal: '—',
+      met: null,
+    }));
+}
+
 export function playFigures(result: PlayBenchResult): Figure[] {
   return [
+    ...floorFigures(result),
     ...result.scenarios.flatMap(latencyFigures),
     ...renderFigures(result.scenarios),
     ...heapFigure(result),

@@ -1,0 +1,101 @@
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+
+type Input = 'touch' | 'mouse' | 'key';
+
+/** How long after its own time stamp each input reached a page that does nothing with it. */
+export type DeliveryFloor = Readonly<Record<Input, readonly number[]>>;
+
+/** A page as plain as can be: one square to swipe on, and a listener that only notes the time. */
+const BLANK = `<!doctype html><meta name="viewport" content="width=device-width">
+<div id="pad" style="margin:45px;width:300px;height:300px;background:#888;touch-action:none"></div>`;
+
+type FloorWindow = { __delays: number[] };
+
+function listen(page: Page, threshold: number): Promise<void> {
+  return page.evaluate((threshold) => {
+    const delays: number[] = [];
+    (globalThis as unknown as FloorWindow).__delays = delays;
+    let down: { x: number; y: number } | null = null;
+    // A swipe is timed from the move that carries it past the threshold; a key, by its keydown.
+    window.addEventListener('pointerdown', (event) => (down = { x: event.x, y: event.y }), {
+      capture: true,
+    });
+    window.addEventListener(
+      'pointermove',
+      (event) => {
+        if (down === null || Math.hypot(event.x - down.x, event.y - down.y) < threshold) return;
+        down = null;
+        delays.push(performance.now() - event.timeStamp);
+      },
+      { capture: true, passive: true },
+    );
+    window.addEventListener(
+      'keydown',
+      (event) => delays.push(performance.now() - event.timeStamp),
+      {
+        capture: true,
+        passive: true,
+      },
+    );
+  }, threshold);
+}
+
+async function gesture(page: Page, cdp: CDPSession, input: Input): Promise<void> {
+  const [x, y] = [195, 195];
+  if (input === 'key') {
+    await page.keyboard.press('ArrowLeft');
+  } else if (input === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 90, y, { steps: 6 });
+    await page.mouse.up();
+  } else {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 6; i++) {
+      const point = { x: x + (90 * i) / 6, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+export type FloorOptions = {
+  readonly samples: number;
+  /** The travel at which the app takes a swipe: the move that passes it is the one timed. */
+  readonly threshold: number;
+  readonly slowdown: number;
+  readonly device: BrowserContextOptions;
+};
+
+/**
+ * The share of an input's latency that is the browser's own: the same inputs as the play bench,
+ * sent the same way to a blank page under the same CPU slowdown, timed from their time stamps to
+ * the moment a listener gets them. No app can take less; the latency rows are read against it.
+ */
+export async function measureDeliveryFloor(
+  browser: Browser,
+  inputs: readonly Input[],
+  { samples, threshold, slowdown, device }: FloorOptions,
+): Promise<DeliveryFloor> {
+  const context = await browser.newContext(device);
+  try {
+    const page = await context.newPage();
+    await page.setContent(BLANK);
+    const cdp = await context.newCDPSession(page);
+    await listen(page, threshold);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const floor: Partial<Record<Input, number[]>> = {};
+    for (const input of inputs) {
+      for (let i = 0; i < samples; i++) {
+        await gesture(page, cdp, input);
+        await page.waitForTimeout(50);
+      }
+      floor[input] = await page.evaluate(() =>
+        (globalThis as unknown as FloorWindow).__delays.splice(0),
+      );
+    }
+    return { touch: floor.touch ?? [], mouse: floor.mouse ?? [], key: floor.key ?? [] };
+  } finally {
+    await context.close();
+  }
+}
