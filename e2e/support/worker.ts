@@ -43,7 +43,8 @@ export async function stopOutgoingWorkerUnless(
 ): Promise<void> {
   const deadline = Date.now() + graceMs;
   while (Date.now() < deadline) {
-    if (await arrived()) return;
+    // The page may be between two loads, which is not arriving yet.
+    if (await arrived().catch(() => false)) return;
     await page.waitForTimeout(100);
   }
   const cdp = await page.context().newCDPSession(page);
