@@ -4,7 +4,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,8 +19,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Direction } from '../engine';
-import { useApp } from '../store/AppProvider';
-import type { AppState } from '../store/appStore';
+import { useAppSelector, useAppStore, useTheme } from '../store/AppProvider';
+import type { AppState, AppStore } from '../store/appStore';
 import type { Lifetime } from '../store/records';
 import { numeric, radius, space, tileSkin, TOUCH_TARGET, type Theme } from '../theme';
 import { formatNumber, Icon, PressableScale, Screen, Text } from '../ui';
@@ -46,34 +45,27 @@ import { useKeyboardDirections } from './useKeyboardDirections';
 
 /**
  * The controller's view of the store. The controller outlives every render of the screen, so it
- * reads the store through this holder, which always has the latest state, never a stale copy.
+ * reads the store itself at each call, never a copy from a render.
  */
-function storePort(initial: AppState): PlayStorePort & { update(app: AppState): void } {
-  let app = initial;
+function storePort(store: AppStore): PlayStorePort {
   return {
-    update(next) {
-      app = next;
-    },
-    isReady: () => app.ready,
-    getSaved: () => app.saved,
-    getSettings: () => app.settings,
-    saveGame: (state) => app.saveGame(state),
-    recordGame: (record) => app.recordGame(record),
+    isReady: () => store.getState().ready,
+    getSaved: () => store.getState().saved,
+    getSettings: () => store.getState().settings,
+    saveGame: (state) => store.getState().saveGame(state),
+    recordGame: (record) => store.getState().recordGame(record),
   };
 }
 
 /** One controller per open Play screen. */
-function usePlayController(app: AppState): PlayController {
-  const [store] = useState(() => storePort(app));
+function usePlayController(store: AppStore): PlayController {
   const [controller] = useState(() =>
     createPlayController({
-      store,
+      store: storePort(store),
       feedback: { initAudio, playSound, haptic },
       platform: { now: Date.now, alert: showAlert, keepAwake, goBack },
     }),
   );
-  // Before any other effect of this render, so that they all see the current store.
-  useLayoutEffect(() => store.update(app), [store, app]);
 
   // The screen closes as soon as it stops being the one in front, before its exit animation has
   // finished: from then on its game must not change, nor its question be answered. Closing
@@ -85,10 +77,22 @@ function usePlayController(app: AppState): PlayController {
     return () => controller.close();
   }, [controller, focused]);
 
-  const { ready, saved, settings } = app;
+  // Heard straight from the store rather than through a render of this screen, which a move's
+  // save would otherwise cost. The controller looks once the change is complete: its own move
+  // saves midway, and must not be read back half-made.
   useEffect(() => {
-    controller.storeChanged();
-  }, [controller, ready, saved, settings]);
+    let queued = false;
+    const changed = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        controller.storeChanged();
+      });
+    };
+    changed();
+    return store.subscribe(changed);
+  }, [controller, store]);
 
   return controller;
 }
@@ -179,10 +183,14 @@ function useAnnouncements(
   return [message, swipe];
 }
 
+const settingsOf = (state: AppState) => state.settings;
+const lifetimeOf = (state: AppState) => state.lifetime;
+
 export function GameScreen() {
-  const app = useApp();
-  const { settings, lifetime, theme } = app;
-  const controller = usePlayController(app);
+  const settings = useAppSelector(settingsOf);
+  const lifetime = useAppSelector(lifetimeOf);
+  const theme = useTheme();
+  const controller = usePlayController(useAppStore());
   const [message, swipe] = useAnnouncements(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
@@ -192,7 +200,7 @@ export function GameScreen() {
         over: now.liveGame?.over === true,
         winShown: now.winShown,
         undoDepth: now.undoDepth,
-        showUndo: app.settings.showUndo,
+        showUndo: settings.showUndo,
       });
     },
     onDirection: swipe,
