@@ -1,13 +1,16 @@
-import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-type Input = 'touch' | 'mouse' | 'key';
+import { playInput, type Input } from './inputs';
 
 /** How long after its own time stamp each input reached a page that does nothing with it. */
 export type DeliveryFloor = Readonly<Record<Input, readonly number[]>>;
 
-/** A page as plain as can be: one square to swipe on, and a listener that only notes the time. */
+/**
+ * A page as plain as can be: one square, marked as the board so that the play bench's own inputs
+ * find it, and a listener that only notes the time.
+ */
 const BLANK = `<!doctype html><meta name="viewport" content="width=device-width">
-<div id="pad" style="margin:45px;width:300px;height:300px;background:#888;touch-action:none"></div>`;
+<div data-testid="board" style="margin:45px;width:300px;height:300px;background:#888;touch-action:none"></div>`;
 
 type FloorWindow = { __delays: number[] };
 
@@ -40,25 +43,6 @@ function listen(page: Page, threshold: number): Promise<void> {
   }, threshold);
 }
 
-async function gesture(page: Page, cdp: CDPSession, input: Input): Promise<void> {
-  const [x, y] = [195, 195];
-  if (input === 'key') {
-    await page.keyboard.press('ArrowLeft');
-  } else if (input === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 90, y, { steps: 6 });
-    await page.mouse.up();
-  } else {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 6; i++) {
-      const point = { x: x + (90 * i) / 6, y };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-}
-
 export type FloorOptions = {
   readonly samples: number;
   /** The travel at which the app takes a swipe: the move that passes it is the one timed. */
@@ -87,7 +71,7 @@ export async function measureDeliveryFloor(
     const floor: Partial<Record<Input, number[]>> = {};
     for (const input of inputs) {
       for (let i = 0; i < samples; i++) {
-        await gesture(page, cdp, input);
+        await playInput(page, cdp, input, 'right');
         await page.waitForTimeout(50);
       }
       floor[input] = await page.evaluate(() =>

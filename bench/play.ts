@@ -6,7 +6,6 @@ import {
   gameFrom,
   openPlay,
   startWith,
-  swipe,
   waitForSavedMoves,
   type Direction,
   type StoredGame,
@@ -16,6 +15,7 @@ import { serveDist } from '../scripts/serve.mjs';
 import { move, type GameState } from '../src/engine';
 import { ANIMATION_MS } from '../src/play/constants';
 import { SWIPE_THRESHOLD } from '../src/play/swipe';
+import { INPUTS, KEYS, playInput, type Input } from './inputs';
 import { installProbe, type MoveSample, type Probe } from './probe';
 import { installRenderCounter, type RenderCount } from './renderCount';
 import { measureDeliveryFloor, type DeliveryFloor } from './floor';
@@ -69,8 +69,7 @@ const MAX_FAILED_SETUPS = 3;
 
 type BenchWindow = { __kivraBench: Probe; __kivraRenderCount: RenderCount };
 
-export const INPUTS = ['touch', 'mouse', 'key'] as const;
-export type Input = (typeof INPUTS)[number];
+export { INPUTS, type Input };
 export const BOARDS = ['fresh', 'crowded'] as const;
 export type BoardKind = (typeof BOARDS)[number];
 
@@ -182,40 +181,6 @@ async function idleFrameInterval(page: Page): Promise<number> {
   );
 }
 
-const KEYS: Record<Direction, string> = {
-  left: 'ArrowLeft',
-  right: 'ArrowRight',
-  up: 'ArrowUp',
-  down: 'ArrowDown',
-};
-const STEP: Record<Direction, [number, number]> = {
-  left: [-1, 0],
-  right: [1, 0],
-  up: [0, -1],
-  down: [0, 1],
-};
-
-/** A finger's swipe across the board, as touch events the browser turns into pointer events. */
-async function touchSwipe(page: Page, cdp: CDPSession, direction: Direction): Promise<void> {
-  const box = await page.getByTestId('board').boundingBox();
-  if (!box) throw new Error('the board is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const [dx, dy] = STEP[direction];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 6; i++) {
-    const point = { x: x + (dx * 90 * i) / 6, y: y + (dy * 90 * i) / 6 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function play(page: Page, cdp: CDPSession, input: Input, direction: Direction) {
-  if (input === 'key') await page.keyboard.press(KEYS[direction]);
-  else if (input === 'mouse') await swipe(page, direction);
-  else await touchSwipe(page, cdp, direction);
-}
-
 const readRenders = (page: Page) =>
   page.evaluate(() => ({ ...(globalThis as unknown as BenchWindow).__kivraRenderCount }));
 
@@ -313,7 +278,7 @@ export async function runPlayBench({
             bench.arm();
           });
           if (warm > 0) await page.evaluate(() => performance.clearMarks());
-          await play(page, cdp, input, direction);
+          await playInput(page, cdp, input, direction);
           const sample = await page.evaluate(() =>
             (globalThis as unknown as BenchWindow).__kivraBench.collect(),
           );
