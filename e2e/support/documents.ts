@@ -707,7 +707,11 @@ async function settleInPage({
       // The board's own layout rule: a gap of 2.2 % of its side, at least 6 points.
       const gap = Math.max(6, Math.round(box.width * 0.022));
       const cell = (box.width - gap * (size + 1)) / size;
-      const tiles = [...board.querySelectorAll('[data-testid^="tile-"]')].map((view) => {
+      // A view whose tile has left the board stays on it, hidden at scale 0, for the next tile.
+      const views = [...board.querySelectorAll('[data-testid^="tile-"]')].filter(
+        (view) => view.getBoundingClientRect().width > 0,
+      );
+      const tiles = views.map((view) => {
         const rect = view.getBoundingClientRect();
         const y = rect.top + rect.height / 2 - box.top;
         const x = rect.left + rect.width / 2 - box.left;

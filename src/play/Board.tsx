@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -10,6 +10,7 @@ import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
 import { useTileMotions } from './tileMotion';
+import { createSlotMemory, type SlotPlan } from './tileSlots';
 import { TileView } from './TileView';
 
 export type BoardProps = {
@@ -46,17 +47,19 @@ function isDirection(name: string): name is Direction {
 }
 
 /**
- * Ghosts first, each group in the list's own order, so that a tile fading out where it merged
- * lies beneath the tile it merged into.
+ * Lends the board's tile views to each new list of tiles, from the views the list before it had.
+ * Adding a view to the page and taking one away cost a move far more than redrawing one in place,
+ * so views are kept and lent again; see `assignSlots`.
  */
-function drawOrder(tiles: readonly Tile[]): readonly Tile[] {
-  return [...tiles.filter((tile) => tile.ghost), ...tiles.filter((tile) => !tile.ghost)];
+function useSlotPlan(tiles: readonly Tile[], spare: number): SlotPlan {
+  const [memory] = useState(createSlotMemory);
+  return useMemo(() => memory.lend(tiles, spare), [memory, tiles, spare]);
 }
 
 /**
- * The square game board: the empty cells, one tile view per tile id, and the pan that turns a
- * finger's travel into one direction per gesture. It keeps no game state; the only thing it
- * remembers is whether the current gesture has already produced its direction.
+ * The square game board: the empty cells, the tile views, and the pan that turns a finger's
+ * travel into one direction per gesture. It keeps no game state; besides which view shows which
+ * tile, it remembers only whether the current gesture has already produced its direction.
  */
 export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: BoardProps) {
   const { gap, cell, boardRadius, cellRadius } = useMemo(
@@ -100,8 +103,9 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
     [boardRadius, theme.border],
   );
 
-  const ordered = useMemo(() => drawOrder(tiles), [tiles]);
-  const motionOf = useTileMotions(tiles, cell, gap, duration);
+  // A spare row of views, so the next new tiles find one waiting instead of adding to the page.
+  const plan = useSlotPlan(tiles, size);
+  const motionOf = useTileMotions(plan.tiles, cell, gap, duration);
   const description = useMemo(() => boardDescription(size, tiles), [size, tiles]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -162,19 +166,9 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       >
         {outline}
         {cells}
-        {ordered.map((tile) => {
-          const motion = motionOf(tile.id);
-          return motion === undefined ? null : (
-            <TileView
-              key={tile.id}
-              id={tile.id}
-              value={tile.value}
-              motion={motion}
-              cell={cell}
-              theme={theme}
-            />
-          );
-        })}
+        {plan.faces.map((face, slot) => (
+          <TileView key={slot} face={face} motion={motionOf(slot)} cell={cell} theme={theme} />
+        ))}
       </View>
     </GestureDetector>
   );

@@ -7,10 +7,11 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { fontFamily, numeric, tileSkin, type Theme } from '../theme';
 import { cellRadiusFor } from './geometry';
 import type { TileMotion } from './tileMotion';
+import type { TileFace } from './tileSlots';
 
 export type TileViewProps = {
-  readonly id: number;
-  readonly value: number;
+  /** The tile it shows, or null for a view the board keeps ready, hidden, for a tile to come. */
+  readonly face: TileFace | null;
   /** Where the tile is, how large and how visible: set by the board, animated without a render. */
   readonly motion: TileMotion;
   /** Side of one cell, in points; it may be fractional. */
@@ -74,17 +75,21 @@ function countRender(id: number): void {
   (probe.__kivraTileRenderIds ??= []).push(id);
 }
 
+/** Stands in for the value of a view no tile has been lent yet, which nothing of shows. */
+const NO_VALUE = 2;
+
 /**
  * One numbered tile on the board: its face, label and glow, placed, scaled and faded by its
  * animated values. Only what it looks like is drawn here; the board sets those values for every
- * tile in one pass when a move arrives (see `useTileMotions`), so a tile that only slides, or
- * fades out as a ghost, is never drawn again for it.
+ * tile in one pass when a move arrives (see `useTileMotions`), so a tile that only slides is never
+ * drawn again for it.
  */
-function TileViewBody({ id, value, motion, cell, theme }: TileViewProps) {
+function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
   // The build inlines the variable, so every bundle but the benchmark's sees a constant false
   // here and the minifier drops the call along with the counter.
-  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender(id);
+  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender(face?.id ?? -1);
 
+  const value = face?.value ?? NO_VALUE;
   const { x, y, scale, opacity } = motion;
   const placed = useAnimatedStyle(() => ({
     opacity: opacity.get(),
@@ -119,21 +124,38 @@ function TileViewBody({ id, value, motion, cell, theme }: TileViewProps) {
     };
   }, [cell, value, skin.fg]);
 
+  // The face's layer orders the views, whose own order on the board says nothing. A fade only
+  // changes the layer, and then the body is the very element it was, which React does not redraw.
+  const zIndex = face?.layer ?? 0;
+  const layer = useMemo<ViewStyle>(() => ({ zIndex }), [zIndex]);
+  const caption = face === null ? '' : String(value);
+  const content = useMemo(
+    () => (
+      <View style={[body, glow]}>
+        <Text style={label} numberOfLines={1} allowFontScaling={false}>
+          {caption}
+        </Text>
+      </View>
+    ),
+    [body, glow, label, caption],
+  );
+
   return (
     // The glow sits on the inner body, not on this frame: on Android elevation reorders siblings,
     // and a glowing ghost must still lie beneath the tile it merged into.
-    <Animated.View testID={`tile-${id}`} pointerEvents="none" style={[frame, placed]}>
-      <View style={[body, glow]}>
-        <Text style={label} numberOfLines={1} allowFontScaling={false}>
-          {String(value)}
-        </Text>
-      </View>
+    <Animated.View
+      testID={face === null ? undefined : `tile-${face.id}`}
+      pointerEvents="none"
+      style={[frame, layer, placed]}
+    >
+      {content}
     </Animated.View>
   );
 }
 
 /**
- * Props are compared by identity: the motion is the same object for as long as the id lives, so
- * the view redraws only for a new value, cell size or theme.
+ * Props are compared by identity: the motion is the same object for as long as the view lives,
+ * and the face for as long as the tile in it keeps its id, value and layer, so the view redraws
+ * only for another tile, a new value, a fade, a cell size or a theme.
  */
 export const TileView = memo(TileViewBody);

@@ -79,7 +79,7 @@ function appear(motion: TileMotion, { isNew, merged, ghost }: Tile, duration: nu
 
 type Entry = {
   readonly motion: TileMotion;
-  /** What the animations were last set from; null until the first pass. */
+  /** What the animations were last set from; null while the view is parked or not yet set. */
   shown: { tile: Tile; x: number; y: number; duration: number } | null;
 };
 
@@ -93,6 +93,26 @@ function sameLook(a: Tile, b: Tile): boolean {
   );
 }
 
+function stop(motion: TileMotion): void {
+  for (const value of [motion.x, motion.y, motion.scale, motion.opacity]) cancelAnimation(value);
+}
+
+/** A view whose tile left the board: hidden at once, at scale 0 as well, which no tile shows. */
+function park(motion: TileMotion): void {
+  stop(motion);
+  motion.scale.set(0);
+  motion.opacity.set(0);
+}
+
+/** A view lent to a new tile starts over as a view made for it would: see `createMotion`. */
+function lend(motion: TileMotion, tile: Tile, cell: number, gap: number): void {
+  stop(motion);
+  motion.x.set(cellOffset(tile.prevCol, cell, gap));
+  motion.y.set(cellOffset(tile.prevRow, cell, gap));
+  motion.scale.set(tile.isNew ? 0 : 1);
+  motion.opacity.set(1);
+}
+
 /**
  * Starts every animation of one new tile list in one pass: a slide where a tile's cell (or the
  * duration) changed, and a pop, bump or fade where its value or flags did, the same rules a view
@@ -100,17 +120,21 @@ function sameLook(a: Tile, b: Tile): boolean {
  * two moves running still bumps the second time.
  */
 function animate(
-  entries: Map<number, Entry>,
-  tiles: readonly Tile[],
+  entries: readonly Entry[],
+  tiles: readonly (Tile | null)[],
   cell: number,
   gap: number,
   duration: number,
 ): void {
-  const listed = new Set<number>();
-  for (const tile of tiles) {
-    listed.add(tile.id);
-    const entry = entries.get(tile.id);
-    if (entry === undefined) continue;
+  entries.forEach((entry, slot) => {
+    const tile = tiles[slot] ?? null;
+    if (tile === null) {
+      if (entry.shown !== null) park(entry.motion);
+      entry.shown = null;
+      return;
+    }
+    if (entry.shown !== null && entry.shown.tile.id !== tile.id) entry.shown = null;
+    if (entry.shown === null) lend(entry.motion, tile, cell, gap);
     const x = cellOffset(tile.col, cell, gap);
     const y = cellOffset(tile.row, cell, gap);
     const { shown } = entry;
@@ -121,35 +145,42 @@ function animate(
       appear(entry.motion, tile, duration);
     }
     entry.shown = { tile, x, y, duration };
-  }
-  for (const [id, { motion }] of entries) {
-    if (listed.has(id)) continue;
-    for (const value of [motion.x, motion.y, motion.scale, motion.opacity]) cancelAnimation(value);
-    entries.delete(id);
-  }
+  });
+}
+
+/** Values for a view that has no tile yet: nothing of it shows until one is lent to it. */
+function hiddenMotion(): TileMotion {
+  return { x: makeMutable(0), y: makeMutable(0), scale: makeMutable(0), opacity: makeMutable(0) };
 }
 
 /**
- * The animated values of every tile on the board, one set per tile id, kept from list to list.
- * When a new list arrives the animations of all its tiles are set in one pass, before the frame
- * that shows the list, so a tile that only slides is moved by its values without a render.
+ * The animated values of every tile view on the board, one set per view, kept from list to list.
+ * When a new plan arrives the animations of all its tiles are set in one pass, before the frame
+ * that shows it, so a tile that only slides is moved by its values without a render; a view lent
+ * to a new tile starts from that tile's previous cell, and a view whose tile left is hidden.
  */
 export function useTileMotions(
-  tiles: readonly Tile[],
+  tiles: readonly (Tile | null)[],
   cell: number,
   gap: number,
   duration: number,
-): (id: number) => TileMotion | undefined {
-  const [entries] = useState(() => new Map<number, Entry>());
-  // Made while drawing, so that a new view has its values, at its previous cell, from its first
-  // frame. Making them is idempotent; a list that is never shown leaves values the next pass drops.
-  for (const tile of tiles) {
-    if (!entries.has(tile.id)) {
-      entries.set(tile.id, { motion: createMotion(tile, cell, gap), shown: null });
-    }
+): (slot: number) => TileMotion {
+  const [entries] = useState<Entry[]>(() => []);
+  // Made while drawing, so that a new view has its values, at its tile's previous cell, from its
+  // first frame. Views are only ever added, so making them is idempotent.
+  for (let slot = entries.length; slot < tiles.length; slot++) {
+    const tile = tiles[slot] ?? null;
+    entries.push({
+      motion: tile === null ? hiddenMotion() : createMotion(tile, cell, gap),
+      shown: null,
+    });
   }
   useLayoutEffect(() => {
     startingAtInput(() => animate(entries, tiles, cell, gap, duration));
   }, [entries, tiles, cell, gap, duration]);
-  return (id) => entries.get(id)?.motion;
+  return (slot) => {
+    const entry = entries[slot];
+    if (entry === undefined) throw new Error(`no tile view ${slot}`);
+    return entry.motion;
+  };
 }

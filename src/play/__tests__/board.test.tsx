@@ -11,9 +11,10 @@ import { Board, type BoardProps } from '../Board';
 import type { TileViewProps } from '../TileView';
 
 /**
- * Every tile view the board draws is observed here: which ids rendered, mounted and unmounted.
- * The real view does the drawing, behind its own memo comparison, so a render counted here is a
- * render the real view would make.
+ * Every tile view the board draws is observed here: which tile each render showed (-1 for a view
+ * kept ready with none), and which tile each view showed when it was added to the page and when it
+ * was taken away. The real view does the drawing, behind its own memo comparison, so a render
+ * counted here is a render the real view would make.
  */
 const mockTileLog = { renders: [] as number[], mounts: [] as number[], unmounts: [] as number[] };
 
@@ -25,14 +26,16 @@ jest.mock('../TileView', () => {
     compare: ((a: TileViewProps, b: TileViewProps) => boolean) | null;
   };
   function Observed(props: TileViewProps) {
-    const { id } = props;
+    const id = props.face?.id ?? -1;
     mockTileLog.renders.push(id);
+    const shown = React.useRef(id);
+    shown.current = id;
     React.useEffect(() => {
-      mockTileLog.mounts.push(id);
+      mockTileLog.mounts.push(shown.current);
       return () => {
-        mockTileLog.unmounts.push(id);
+        mockTileLog.unmounts.push(shown.current);
       };
-    }, [id]);
+    }, []);
     return React.createElement(memoised.type, props);
   }
   return { ...actual, TileView: React.memo(Observed, memoised.compare ?? undefined) };
@@ -107,9 +110,26 @@ async function pan(...travels: readonly (readonly [number, number])[]) {
   });
 }
 
-/** Ids of the tile views in drawing order, back to front. */
+type Placed = { opacity: number; zIndex: number; transform: [unknown, unknown, { scale: number }] };
+
+/**
+ * Ids of the tiles on show, in drawing order, back to front: by layer, and within a layer in the
+ * order of the views. A view whose tile left the board is hidden at scale 0 and opacity 0.
+ */
 const drawnIds = () =>
-  screen.getAllByTestId(/^tile-\d+$/).map((view) => Number(String(view.props.testID).slice(5)));
+  screen
+    .getAllByTestId(/^tile-\d+$/)
+    .map((view, order) => {
+      const { opacity, zIndex, transform } = getAnimatedStyle(view) as unknown as Placed;
+      const parked = opacity === 0 && transform[2].scale === 0;
+      return { id: Number(String(view.props.testID).slice(5)), zIndex, order, parked };
+    })
+    .filter((view) => !view.parked)
+    .sort((a, b) => a.zIndex - b.zIndex || a.order - b.order)
+    .map((view) => view.id);
+
+/** Lets every animation a new list started play out. */
+const settle = () => act(() => jest.advanceTimersByTime(500));
 
 describe('swipe', () => {
   test.each<[string, [number, number][], Direction[]]>([
@@ -184,6 +204,8 @@ describe('swipe', () => {
 });
 
 describe('drawing', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('the board is the theme-coloured square with its rounded corner, clipped', () => {
     render(board());
     expect(StyleSheet.flatten(screen.getByTestId('board').props.style)).toMatchObject({
@@ -240,14 +262,51 @@ describe('drawing', () => {
     render(board({ tiles }));
     expect(drawnIds()).toEqual(order);
   });
+
+  test('a spawned tile lies over the tile leaving its cell, a ghost under the tile it merged into', () => {
+    jest.useFakeTimers();
+    const view = render(board({ tiles: [tile(1), tile(2, { col: 1 }), tile(3, { col: 3 })] }));
+    // Tile 2 merges into tile 1 and fades beneath it; tile 3 leaves column 3 and tile 4 is spawned
+    // there.
+    view.rerender(
+      board({
+        tiles: [
+          tile(1, { value: 4, merged: true }),
+          tile(3, { col: 1, prevCol: 3 }),
+          tile(4, { col: 3, isNew: true }),
+          tile(2, { prevCol: 1, ghost: true }),
+        ],
+      }),
+    );
+    settle();
+    expect(drawnIds()).toEqual([2, 1, 3, 4]);
+    // The ghost leaves, and tile 5 takes its view, which comes before those of tiles 3 and 4 on
+    // the board: tile 5 is drawn over them all the same.
+    view.rerender(
+      board({
+        tiles: [
+          tile(1, { value: 4 }),
+          tile(3, { col: 1 }),
+          tile(4, { col: 3 }),
+          tile(5, { col: 2, isNew: true }),
+        ],
+      }),
+    );
+    settle();
+    expect(drawnIds()).toEqual([1, 3, 4, 5]);
+  });
 });
 
-describe('tile views follow their ids', () => {
-  test('a kept id keeps its view across states, a new id gets one, a dropped id loses it', () => {
-    const view = render(board());
-    expect(mockTileLog.mounts).toEqual([1, 2, 3]);
+describe('tile views are kept and lent from tile to tile', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-    // Tile 2 merges into tile 1 and becomes a ghost; tile 4 is spawned.
+  test('a kept id keeps its view; a dropped one is hidden, and its view lent to the next new tile', () => {
+    const view = render(board());
+    // Three tiles and a spare row of four views, ready for the tiles to come.
+    expect(mockTileLog.mounts).toEqual([1, 2, 3, -1, -1, -1, -1]);
+
+    // Tile 2 merges into tile 1 and becomes a ghost; tile 4 is spawned into a spare view.
     view.rerender(
       board({
         tiles: [
@@ -258,32 +317,70 @@ describe('tile views follow their ids', () => {
         ],
       }),
     );
-    expect(mockTileLog.mounts).toEqual([1, 2, 3, 4]);
-    expect(mockTileLog.unmounts).toEqual([]);
+    settle();
+    expect(drawnIds()).toEqual([2, 1, 3, 4]);
 
-    // The next move drops the ghost at once.
+    // The next move drops the ghost at once; tile 5 comes onto the board in its view.
     view.rerender(board({ tiles: [tile(1, { value: 4 }), tile(3), tile(4, { row: 3, col: 3 })] }));
-    expect(mockTileLog.unmounts).toEqual([2]);
-    expect(screen.queryByTestId('tile-2')).toBeNull();
+    settle();
     expect(drawnIds()).toEqual([1, 3, 4]);
+    view.rerender(
+      board({
+        tiles: [
+          tile(1, { value: 4 }),
+          tile(3),
+          tile(4, { row: 3, col: 3 }),
+          tile(5, { isNew: true }),
+        ],
+      }),
+    );
+    expect(screen.queryByTestId('tile-2')).toBeNull();
+    settle();
+    expect(drawnIds()).toEqual([1, 3, 4, 5]);
+    expect(mockTileLog.mounts).toHaveLength(7);
+    expect(mockTileLog.unmounts).toEqual([]);
   });
 
-  test('a kept view goes on from where it is instead of starting again at the previous cell', () => {
+  test('more tiles than views add another spare row at once', () => {
+    const many = Array.from({ length: 8 }, (_, i) =>
+      tile(i + 1, { row: Math.floor(i / 4), col: i % 4 }),
+    );
+    const view = render(board({ tiles: many.slice(0, 3) }));
+    view.rerender(board({ tiles: many }));
+    // Seven views for the first three tiles; the eighth tile needs one more, and four come spare.
+    expect(mockTileLog.mounts).toHaveLength(12);
+    settle();
+    expect(drawnIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  test('a tile an undo brings back, whose view is hidden but not yet lent, shows in it again', () => {
     jest.useFakeTimers();
     try {
-      const moving = tile(1, { col: 3, prevCol: 0 });
-      const view = render(board({ tiles: [moving] }));
+      const view = render(board());
+      view.rerender(board({ tiles: [tile(1), tile(3)] }));
       act(() => jest.advanceTimersByTime(500));
-      // A fresh record for the same tile, still naming column 0 as where it came from.
-      view.rerender(board({ tiles: [{ ...moving }] }));
-      act(() => jest.advanceTimersByTime(16));
-      const { transform } = getAnimatedStyle(screen.getByTestId('tile-1')) as {
-        transform: [{ translateX: number }];
-      };
-      expect(transform[0].translateX).toBe(256.75);
+      view.rerender(board({ tiles: BASE }));
+      act(() => jest.advanceTimersByTime(500));
+      settle();
+      expect(drawnIds()).toEqual([1, 2, 3]);
+      expect(screen.getAllByTestId('tile-2')).toHaveLength(1);
+      expect(getAnimatedStyle(screen.getByTestId('tile-2'))).toMatchObject({ opacity: 1 });
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a kept view goes on from where it is instead of starting again at the previous cell', () => {
+    const moving = tile(1, { col: 3, prevCol: 0 });
+    const view = render(board({ tiles: [moving] }));
+    settle();
+    // A fresh record for the same tile, still naming column 0 as where it came from.
+    view.rerender(board({ tiles: [{ ...moving }] }));
+    act(() => jest.advanceTimersByTime(16));
+    const { transform } = getAnimatedStyle(screen.getByTestId('tile-1')) as {
+      transform: [{ translateX: number }];
+    };
+    expect(transform[0].translateX).toBe(256.75);
   });
 });
 
@@ -308,21 +405,21 @@ describe('tile views redraw only when their own inputs change', () => {
           tile(2, { prevCol: 1, ghost: true }),
         ],
       },
-      [1],
+      [1, 2],
     ],
-    ['another theme', { theme: CLASSIC }, [1, 2, 3]],
-    ['another width', { width: 300 }, [1, 2, 3]],
+    ['another theme', { theme: CLASSIC }, [-1, -1, -1, -1, 1, 2, 3]],
+    ['another width', { width: 300 }, [-1, -1, -1, -1, 1, 2, 3]],
     ['another duration', { duration: 90 }, []],
   ])('%s', (_name, change, redrawn) => {
     const view = render(board());
     view.rerender(board());
     mockTileLog.renders.length = 0;
     view.rerender(board(change));
-    expect([...mockTileLog.renders].sort()).toEqual(redrawn);
+    expect([...mockTileLog.renders].sort((a, b) => a - b)).toEqual(redrawn);
   });
 });
 
-describe('a move reaches every tile without redrawing the ones that only slide or fade', () => {
+describe('a move reaches every tile without redrawing the ones that only slide', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -334,7 +431,7 @@ describe('a move reaches every tile without redrawing the ones that only slide o
     return { x: style.transform[0].translateX, opacity: style.opacity };
   };
 
-  test('the sliding tile arrives and the ghost fades out, with neither drawn again', () => {
+  test('the sliding tile arrives, not drawn again, and the ghost fades out', () => {
     const view = render(board());
     act(() => jest.advanceTimersByTime(500));
     mockTileLog.renders.length = 0;
@@ -355,7 +452,8 @@ describe('a move reaches every tile without redrawing the ones that only slide o
     act(() => jest.advanceTimersByTime(500));
     expect(motionOf(3)).toEqual({ x: 7, opacity: 1 });
     expect(motionOf(2)).toEqual({ x: 7, opacity: 0 });
-    expect(mockTileLog.renders).toEqual([1]);
+    // The merged tile for its new value, the ghost for its layer beneath it.
+    expect([...mockTileLog.renders].sort()).toEqual([1, 2]);
   });
 });
 

@@ -40,9 +40,9 @@ type OneTile = {
 
 /** One tile as the board draws it: its view, with its animated values set by the board's pass. */
 function One({ tile, cell, gap, duration, theme }: OneTile) {
-  const motion = useTileMotions([tile], cell, gap, duration)(tile.id);
-  if (motion === undefined) return null;
-  return <TileView id={tile.id} value={tile.value} motion={motion} cell={cell} theme={theme} />;
+  const motion = useTileMotions([tile], cell, gap, duration)(0);
+  const face = { id: tile.id, value: tile.value, ghost: tile.ghost, layer: tile.ghost ? 0 : 1 };
+  return <TileView face={face} motion={motion} cell={cell} theme={theme} />;
 }
 
 function props(fields: Partial<Tile> = {}, rest: Partial<OneTile> = {}): OneTile {
