@@ -1,4 +1,13 @@
-import { useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -9,15 +18,23 @@ import type { Theme } from '../theme';
 import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
-import { useTileMotions } from './tileMotion';
-import { createSlotMemory, type SlotPlan } from './tileSlots';
+import { createBoardTiles, type BoardTiles } from './boardTiles';
 import { TileView } from './TileView';
+
+/**
+ * The tiles to draw, heard as they change. The board takes each new list in at once, outside its
+ * own render, so that a move redraws only the tiles whose look it changed.
+ */
+export type TileFeed = {
+  /** The tiles as the engine left them, ghosts included; a new list for every change. */
+  readonly get: () => readonly Tile[];
+  readonly subscribe: (listener: () => void) => () => void;
+};
 
 export type BoardProps = {
   /** Rows and columns, 3 to 6. */
   readonly size: number;
-  /** The state's tiles as the engine left them, ghosts included. */
-  readonly tiles: readonly Tile[];
+  readonly tiles: TileFeed;
   /** Side of the square board, in points. */
   readonly width: number;
   /** Tile animation length in milliseconds; 0 for none. */
@@ -46,20 +63,43 @@ function isDirection(name: string): name is Direction {
   return (DIRECTIONS as readonly string[]).includes(name);
 }
 
+type TileSlotProps = {
+  readonly views: BoardTiles;
+  readonly slot: number;
+  readonly cell: number;
+  readonly theme: Theme;
+};
+
+/** One of the board's tile views, drawn again only when the tile it shows changes its face. */
+const TileSlot = memo(function TileSlot({ views, slot, cell, theme }: TileSlotProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => views.subscribeFace(slot, listener),
+    [views, slot],
+  );
+  const read = useCallback(() => views.face(slot), [views, slot]);
+  const face = useSyncExternalStore(subscribe, read, read);
+  return <TileView face={face} motion={views.motion(slot)} cell={cell} theme={theme} />;
+});
+
 /**
- * Lends the board's tile views to each new list of tiles, from the views the list before it had.
- * Adding a view to the page and taking one away cost a move far more than redrawing one in place,
- * so views are kept and lent again; see `assignSlots`.
+ * The board read out as rows. It trails the tiles by a render of its own at low priority: a
+ * screen reader reads it at leisure, and a move's first frame must not wait for it.
  */
-function useSlotPlan(tiles: readonly Tile[], spare: number): SlotPlan {
-  const [memory] = useState(createSlotMemory);
-  return useMemo(() => memory.lend(tiles, spare), [memory, tiles, spare]);
+function useDescription(size: number, feed: TileFeed): string {
+  const [tiles, setTiles] = useState(feed.get);
+  useEffect(() => {
+    const hear = () => startTransition(() => setTiles(feed.get()));
+    hear();
+    return feed.subscribe(hear);
+  }, [feed]);
+  return useMemo(() => boardDescription(size, tiles), [size, tiles]);
 }
 
 /**
  * The square game board: the empty cells, the tile views, and the pan that turns a finger's
  * travel into one direction per gesture. It keeps no game state; besides which view shows which
- * tile, it remembers only whether the current gesture has already produced its direction.
+ * tile, it remembers only whether the current gesture has already produced its direction. A move
+ * does not draw the board again: see `BoardTiles`.
  */
 export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: BoardProps) {
   const { gap, cell, boardRadius, cellRadius } = useMemo(
@@ -104,9 +144,24 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
   );
 
   // A spare row of views, so the next new tiles find one waiting instead of adding to the page.
-  const plan = useSlotPlan(tiles, size);
-  const motionOf = useTileMotions(plan.tiles, cell, gap, duration);
-  const description = useMemo(() => boardDescription(size, tiles), [size, tiles]);
+  const layout = { cell, gap, duration, spare: size };
+  const [views] = useState(() => createBoardTiles(layout));
+  useLayoutEffect(() => views.layOut(layout));
+  // Before the first frame, so that no frame shows the board without its tiles.
+  useLayoutEffect(() => {
+    const hear = () => views.show(tiles.get());
+    hear();
+    return tiles.subscribe(hear);
+  }, [views, tiles]);
+  const count = useSyncExternalStore(views.subscribeCount, views.count, views.count);
+  const slots = useMemo(
+    () =>
+      Array.from({ length: count }, (_, slot) => (
+        <TileSlot key={slot} views={views} slot={slot} cell={cell} theme={theme} />
+      )),
+    [count, views, cell, theme],
+  );
+  const description = useDescription(size, tiles);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
@@ -166,9 +221,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       >
         {outline}
         {cells}
-        {plan.faces.map((face, slot) => (
-          <TileView key={slot} face={face} motion={motionOf(slot)} cell={cell} theme={theme} />
-        ))}
+        {slots}
       </View>
     </GestureDetector>
   );

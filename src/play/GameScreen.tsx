@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Direction } from '../engine';
+import type { Direction, Tile } from '../engine';
 import { useAppSelector, useAppStore, useTheme } from '../store/AppProvider';
 import type { AppState, AppStore } from '../store/appStore';
 import type { Lifetime } from '../store/records';
@@ -28,7 +28,7 @@ import { showAlert } from '../ui/alert';
 import { useScreenFocused } from '../ui/useScreenAlert';
 import { announcement, type Announcement } from './announce';
 import { Announcer, OVERLAYS_READ_THEMSELVES, OverlayRegion } from './announcer';
-import { Board } from './Board';
+import { Board, type TileFeed } from './Board';
 import {
   createPlayController,
   type PlayController,
@@ -354,7 +354,8 @@ function ProgressRow({ controller, theme }: PartProps) {
 }
 
 const sizeOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.size ?? null;
-const liveGameOf = (snapshot: PlaySnapshot) => snapshot.liveGame;
+const boardSizeOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.size ?? null;
+const NO_TILES: readonly Tile[] = [];
 const lockedOf = (snapshot: PlaySnapshot) => snapshot.locked;
 const durationOf = (snapshot: PlaySnapshot) => snapshot.duration;
 
@@ -401,14 +402,22 @@ function LiveBoard({
   swipe,
   side,
 }: SizedPartProps & { readonly swipe: (direction: Direction) => void }) {
-  const liveGame = usePlaySlice(controller, liveGameOf);
+  // The board hears each new list of tiles itself; this part draws again only for a new size.
+  const size = usePlaySlice(controller, boardSizeOf);
   const locked = usePlaySlice(controller, lockedOf);
   const duration = usePlaySlice(controller, durationOf);
-  if (liveGame === null) return null;
+  const tiles = useMemo<TileFeed>(
+    () => ({
+      get: () => controller.getSnapshot().liveGame?.tiles ?? NO_TILES,
+      subscribe: controller.subscribe,
+    }),
+    [controller],
+  );
+  if (size === null) return null;
   return (
     <Board
-      size={liveGame.size}
-      tiles={liveGame.tiles}
+      size={size}
+      tiles={tiles}
       width={side}
       duration={duration}
       theme={theme}

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useState } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -9,10 +8,9 @@ import {
 } from 'react-native-reanimated';
 
 import type { Tile } from '../engine';
-import { startingAtInput } from './animationClock';
 import { cellOffset } from './geometry';
 
-/** The animated values of one tile's view. They outlive its renders, and live as long as its id. */
+/** The animated values of one tile view. They outlive its renders, and live as long as the view. */
 export type TileMotion = {
   readonly x: SharedValue<number>;
   readonly y: SharedValue<number>;
@@ -31,7 +29,7 @@ const BUMP_SCALE = 1.16;
 const BUMP_SHARE = 0.55;
 
 /** A view is born at its tile's previous cell, and a spawned tile at scale 0 so it never flashes. */
-function createMotion(tile: Tile, cell: number, gap: number): TileMotion {
+export function createMotion(tile: Tile, cell: number, gap: number): TileMotion {
   return {
     x: makeMutable(cellOffset(tile.prevCol, cell, gap)),
     y: makeMutable(cellOffset(tile.prevRow, cell, gap)),
@@ -77,7 +75,7 @@ function appear(motion: TileMotion, { isNew, merged, ghost }: Tile, duration: nu
   }
 }
 
-type Entry = {
+export type MotionEntry = {
   readonly motion: TileMotion;
   /** What the animations were last set from; null while the view is parked or not yet set. */
   shown: { tile: Tile; x: number; y: number; duration: number } | null;
@@ -119,8 +117,8 @@ function lend(motion: TileMotion, tile: Tile, cell: number, gap: number): void {
  * would apply for itself. Value is a trigger although no rule reads it, so that a tile merging in
  * two moves running still bumps the second time.
  */
-function animate(
-  entries: readonly Entry[],
+export function animate(
+  entries: readonly MotionEntry[],
   tiles: readonly (Tile | null)[],
   cell: number,
   gap: number,
@@ -149,38 +147,6 @@ function animate(
 }
 
 /** Values for a view that has no tile yet: nothing of it shows until one is lent to it. */
-function hiddenMotion(): TileMotion {
+export function hiddenMotion(): TileMotion {
   return { x: makeMutable(0), y: makeMutable(0), scale: makeMutable(0), opacity: makeMutable(0) };
-}
-
-/**
- * The animated values of every tile view on the board, one set per view, kept from list to list.
- * When a new plan arrives the animations of all its tiles are set in one pass, before the frame
- * that shows it, so a tile that only slides is moved by its values without a render; a view lent
- * to a new tile starts from that tile's previous cell, and a view whose tile left is hidden.
- */
-export function useTileMotions(
-  tiles: readonly (Tile | null)[],
-  cell: number,
-  gap: number,
-  duration: number,
-): (slot: number) => TileMotion {
-  const [entries] = useState<Entry[]>(() => []);
-  // Made while drawing, so that a new view has its values, at its tile's previous cell, from its
-  // first frame. Views are only ever added, so making them is idempotent.
-  for (let slot = entries.length; slot < tiles.length; slot++) {
-    const tile = tiles[slot] ?? null;
-    entries.push({
-      motion: tile === null ? hiddenMotion() : createMotion(tile, cell, gap),
-      shown: null,
-    });
-  }
-  useLayoutEffect(() => {
-    startingAtInput(() => animate(entries, tiles, cell, gap, duration));
-  }, [entries, tiles, cell, gap, duration]);
-  return (slot) => {
-    const entry = entries[slot];
-    if (entry === undefined) throw new Error(`no tile view ${slot}`);
-    return entry.motion;
-  };
 }

@@ -75,18 +75,3 @@ export function assignSlots(previous: SlotPlan, tiles: readonly Tile[], spare: n
   });
   return { tiles: placed, faces, nextLayer };
 }
-
-/**
- * Remembers the plan last made, so that each list is lent from the one before it. Lending the
- * same list again gives the same plan, so a list drawn twice, or drawn and dropped, leaves the
- * views as they would be.
- */
-export function createSlotMemory(): { lend(tiles: readonly Tile[], spare: number): SlotPlan } {
-  let plan = NO_SLOTS;
-  return {
-    lend(tiles, spare) {
-      plan = assignSlots(plan, tiles, spare);
-      return plan;
-    },
-  };
-}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,9 +12,9 @@ import type { TileViewProps } from '../TileView';
 
 /**
  * Every tile view the board draws is observed here: which tile each render showed (-1 for a view
- * kept ready with none), and which tile each view showed when it was added to the page and when it
- * was taken away. The real view does the drawing, behind its own memo comparison, so a render
- * counted here is a render the real view would make.
+ * kept ready with none), and which tile each view showed when it was added to the page, logged
+ * again when it is taken away. The real view does the drawing, behind its own memo comparison,
+ * so a render counted here is a render the real view would make.
  */
 const mockTileLog = { renders: [] as number[], mounts: [] as number[], unmounts: [] as number[] };
 
@@ -28,14 +28,14 @@ jest.mock('../TileView', () => {
   function Observed(props: TileViewProps) {
     const id = props.face?.id ?? -1;
     mockTileLog.renders.push(id);
-    const shown = React.useRef(id);
-    shown.current = id;
+    // The tile the view showed when it was added to the page.
+    const [born] = React.useState(id);
     React.useEffect(() => {
-      mockTileLog.mounts.push(shown.current);
+      mockTileLog.mounts.push(born);
       return () => {
-        mockTileLog.unmounts.push(shown.current);
+        mockTileLog.unmounts.push(born);
       };
-    }, []);
+    }, [born]);
     return React.createElement(memoised.type, props);
   }
   return { ...actual, TileView: React.memo(Observed, memoised.compare ?? undefined) };
@@ -68,10 +68,34 @@ function tile(id: number, fields: Partial<Tile> = {}): Tile {
 
 const BASE: readonly Tile[] = [tile(1), tile(2, { col: 1 }), tile(3, { row: 2, col: 2 })];
 
-function board(props: Partial<BoardProps> = {}): ReactElement {
+/** The board's props, with the tiles as a plain list that a test hands over render by render. */
+type Shown = Omit<BoardProps, 'tiles'> & { readonly tiles: readonly Tile[] };
+
+/** A feed of the tiles it was last drawn with, as the Play screen's feed of its game's tiles. */
+function FedBoard({ tiles, ...rest }: Shown) {
+  const [feed] = useState(() => {
+    let current = tiles;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => current,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      set(next: readonly Tile[]) {
+        current = next;
+        for (const listener of [...listeners]) listener();
+      },
+    };
+  });
+  useLayoutEffect(() => feed.set(tiles), [feed, tiles]);
+  return <Board tiles={feed} {...rest} />;
+}
+
+function board(props: Partial<Shown> = {}): ReactElement {
   return (
     <GestureHandlerRootView>
-      <Board
+      <FedBoard
         size={4}
         tiles={BASE}
         width={340}
@@ -89,7 +113,7 @@ function board(props: Partial<BoardProps> = {}): ReactElement {
  * Redraws the board and lets the recognizer take its new settings, which the gesture library
  * applies in a microtask after the commit, long before a finger could move again.
  */
-async function redraw(view: ReturnType<typeof render>, props: Partial<BoardProps>) {
+async function redraw(view: ReturnType<typeof render>, props: Partial<Shown>) {
   await act(async () => {
     view.rerender(board(props));
   });
@@ -387,7 +411,7 @@ describe('tile views are kept and lent from tile to tile', () => {
 describe('tile views redraw only when their own inputs change', () => {
   const CLASSIC = getTheme('classic');
 
-  test.each<[string, Partial<BoardProps>, number[]]>([
+  test.each<[string, Partial<Shown>, number[]]>([
     ['a new swipe handler', { onSwipe: () => undefined }, []],
     ['locking the board', { locked: true }, []],
     ['a new list holding the same records', { tiles: [...BASE] }, []],

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { Tile } from '../../engine';
 import { getTheme, type Theme, type ThemeId } from '../../theme';
-import { useTileMotions } from '../tileMotion';
+import { createBoardTiles } from '../boardTiles';
 import { TileView } from '../TileView';
 
 // The 340-point four-by-four board: 7-point gaps, 76.25-point cells, columns at 7, 90.25,
@@ -40,9 +41,18 @@ type OneTile = {
 
 /** One tile as the board draws it: its view, with its animated values set by the board's pass. */
 function One({ tile, cell, gap, duration, theme }: OneTile) {
-  const motion = useTileMotions([tile], cell, gap, duration)(0);
+  const layout = { cell, gap, duration, spare: 0 };
+  const [views] = useState(() => {
+    const made = createBoardTiles(layout);
+    made.show([tile]);
+    return made;
+  });
+  useLayoutEffect(() => {
+    views.layOut(layout);
+    views.show([tile]);
+  });
   const face = { id: tile.id, value: tile.value, ghost: tile.ghost, layer: tile.ghost ? 0 : 1 };
-  return <TileView face={face} motion={motion} cell={cell} theme={theme} />;
+  return <TileView face={face} motion={views.motion(0)} cell={cell} theme={theme} />;
 }
 
 function props(fields: Partial<Tile> = {}, rest: Partial<OneTile> = {}): OneTile {
