@@ -368,11 +368,27 @@ export async function runPlayBench({
 
 const HEAP_EARLY_MOVES = 50;
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+/** Readings of the heap per sample; their median is the sample. */
+const HEAP_READINGS = 3;
+/** Long enough for the last move's animations, its pending save and its late renders to end. */
+const HEAP_SETTLE_MS = 600;
+
+/**
+ * The heap once the page has come to rest, so that every sample is taken in the same state: a
+ * sample taken while a move's animations, timers and renders are still alive holds them too, and
+ * shifts the figure by more than the growth it is meant to show.
+ */
+async function usedHeap(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(HEAP_SETTLE_MS);
+  const readings: number[] = [];
+  for (let i = 0; i < HEAP_READINGS; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    readings.push(usedSize);
+  }
+  readings.sort((a, b) => a - b);
+  return readings[Math.floor(readings.length / 2)] ?? 0;
 }
 
 /**
@@ -407,11 +423,10 @@ async function measureHeap(
         (globalThis as unknown as BenchWindow).__kivraBench.takeRenderedIds(),
       );
     }
-    if (played === HEAP_EARLY_MOVES) earlyBytes = await usedHeap(cdp);
-    if (played === midMoves) midBytes = await usedHeap(cdp);
+    if (played === HEAP_EARLY_MOVES) earlyBytes = await usedHeap(page, cdp);
+    if (played === midMoves) midBytes = await usedHeap(page, cdp);
   }
-  await page.waitForTimeout(500);
-  const lateBytes = await usedHeap(cdp);
+  const lateBytes = await usedHeap(page, cdp);
   return {
     earlyMoves: HEAP_EARLY_MOVES,
     earlyBytes,

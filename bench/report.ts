@@ -99,6 +99,9 @@ function latencyFigures(scenario: Scenario): Figure[] {
   return figures;
 }
 
+/** What the render counter records for a view the board keeps ready, showing no tile yet. */
+const READY_VIEW = -1;
+
 function renderFigures(scenarios: readonly Scenario[]): Figure[] {
   const moves = scenarios.flatMap((scenario) => scenario.moves);
   const all = moves.map(({ renders }) => renders.all);
@@ -106,7 +109,10 @@ function renderFigures(scenarios: readonly Scenario[]): Figure[] {
   const changed = moves.map(({ changedTiles }) => changedTiles.length);
   const needless = moves.map(
     ({ tileRenders, changedTiles }) =>
-      tileRenders.filter((id) => !changedTiles.includes(id)).length,
+      tileRenders.filter((id) => id !== READY_VIEW && !changedTiles.includes(id)).length,
+  );
+  const ready = sum(
+    moves.map(({ tileRenders }) => tileRenders.filter((id) => id === READY_VIEW).length),
   );
   const tileRenders = sum(moves.map(({ tileRenders }) => tileRenders.length));
   const n = moves.length;
@@ -120,7 +126,7 @@ function renderFigures(scenarios: readonly Scenario[]): Figure[] {
     },
     {
       figure: 'tile views rendered that only slid or stood still',
-      value: `${sum(needless)} of ${tileRenders} tile renders`,
+      value: `${sum(needless)} of ${tileRenders} tile renders; of the others, ${ready} were of views added, showing no tile yet, when the board needed more`,
       goal: 'none: a sliding tile moves by its animation values',
       met: sum(needless) === 0,
     },
