@@ -15,6 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { DIRECTIONS, type Direction, type Tile } from '../engine';
 import type { Theme } from '../theme';
+import { afterPaint } from './afterPaint';
 import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
@@ -82,15 +83,21 @@ const TileSlot = memo(function TileSlot({ views, slot, cell, theme }: TileSlotPr
 });
 
 /**
- * The board read out as rows. It trails the tiles by a render of its own at low priority: a
- * screen reader reads it at leisure, and a move's first frame must not wait for it.
+ * The board read out as rows. It trails the tiles by a render of its own, once the move's first
+ * frame is drawn and at low priority: a screen reader reads it at leisure, and that frame must
+ * not wait for it. A low priority alone would not do, as a browser may run it before that frame.
  */
 function useDescription(size: number, feed: TileFeed): string {
   const [tiles, setTiles] = useState(feed.get);
   useEffect(() => {
-    const hear = () => startTransition(() => setTiles(feed.get()));
-    hear();
-    return feed.subscribe(hear);
+    let live = true;
+    const take = () => live && startTransition(() => setTiles(feed.get()));
+    take();
+    const stop = feed.subscribe(() => afterPaint(take));
+    return () => {
+      live = false;
+      stop();
+    };
   }, [feed]);
   return useMemo(() => boardDescription(size, tiles), [size, tiles]);
 }
