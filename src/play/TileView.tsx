@@ -75,6 +75,12 @@ function countRender(id: number): void {
   (probe.__kivraTileRenderIds ??= []).push(id);
 }
 
+/**
+ * In a browser, a new label would otherwise lay out the whole page again: the tile's size never
+ * depends on its content, so its own layout is all a new label needs.
+ */
+const CONTAINED = (Platform.OS === 'web' ? { contain: 'layout size' } : {}) as ViewStyle;
+
 /** Stands in for the value of a view no tile has been lent yet, which nothing of shows. */
 const NO_VALUE = 2;
 
@@ -99,7 +105,7 @@ function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
 
   const skin = useMemo(() => tileSkin(theme, value), [theme, value]);
   const frame = useMemo<ViewStyle>(
-    () => ({ position: 'absolute', left: 0, top: 0, width: cell, height: cell }),
+    () => ({ position: 'absolute', left: 0, top: 0, width: cell, height: cell, ...CONTAINED }),
     [cell],
   );
   const glow = useMemo(() => glowStyle(skin.glow, cell), [skin.glow, cell]);
