@@ -87,8 +87,8 @@ const NO_VALUE = 2;
 /**
  * One numbered tile on the board: its face, label and glow, placed, scaled and faded by its
  * animated values. Only what it looks like is drawn here; the board sets those values for every
- * tile in one pass when a move arrives (see `useTileMotions`), so a tile that only slides is never
- * drawn again for it.
+ * tile in one pass when a move arrives (see `BoardTiles`), so a tile that only slides, or fades
+ * out as a ghost, is never drawn again for it.
  */
 function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
   // The build inlines the variable, so every bundle but the benchmark's sees a constant false
@@ -130,21 +130,9 @@ function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
     };
   }, [cell, value, skin.fg]);
 
-  // The face's layer orders the views, whose own order on the board says nothing. A fade only
-  // changes the layer, and then the body is the very element it was, which React does not redraw.
+  // The face's layer orders the views, whose own order on the board says nothing.
   const zIndex = face?.layer ?? 0;
   const layer = useMemo<ViewStyle>(() => ({ zIndex }), [zIndex]);
-  const caption = face === null ? '' : String(value);
-  const content = useMemo(
-    () => (
-      <View style={[body, glow]}>
-        <Text style={label} numberOfLines={1} allowFontScaling={false}>
-          {caption}
-        </Text>
-      </View>
-    ),
-    [body, glow, label, caption],
-  );
 
   return (
     // The glow sits on the inner body, not on this frame: on Android elevation reorders siblings,
@@ -154,14 +142,18 @@ function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
       pointerEvents="none"
       style={[frame, layer, placed]}
     >
-      {content}
+      <View style={[body, glow]}>
+        <Text style={label} numberOfLines={1} allowFontScaling={false}>
+          {face === null ? '' : String(value)}
+        </Text>
+      </View>
     </Animated.View>
   );
 }
 
 /**
  * Props are compared by identity: the motion is the same object for as long as the view lives,
- * and the face for as long as the tile in it keeps its id, value and layer, so the view redraws
- * only for another tile, a new value, a fade, a cell size or a theme.
+ * and the face for as long as the tile in it keeps its id and value, so the view redraws only for
+ * another tile, a new value, a cell size or a theme.
  */
 export const TileView = memo(TileViewBody);

@@ -4,12 +4,12 @@ import type { Tile } from '../engine';
 export type TileFace = {
   readonly id: number;
   readonly value: number;
-  readonly ghost: boolean;
   /**
-   * Stacking order among the views. Ghosts lie at 0, beneath every live tile, so a ghost fades out
-   * under the tile it merged into. A live tile takes a layer above all others when it comes onto
-   * the board, so a spawned tile pops over the tile sliding out of its cell, and keeps it while it
-   * stays live: live tiles meet no other tile but those two ways.
+   * Stacking order among the views. A tile takes a layer above all others whenever it gets a new
+   * face: a spawned tile pops over the tile sliding out of its cell, and a merged tile, whose value
+   * changed, lies over the ghost fading out beneath it. Those are the only ways two tiles meet,
+   * so a tile that only slides, or only fades, keeps its layer and its face, and is not redrawn.
+   * A ghost that gets a view of its own, as a resumed game's do, lies at 0, beneath them all.
    */
   readonly layer: number;
 };
@@ -68,10 +68,8 @@ export function assignSlots(previous: SlotPlan, tiles: readonly Tile[], spare: n
   const faces = placed.map((tile, slot): TileFace | null => {
     const before = previous.faces[slot] ?? null;
     if (tile === null) return before;
-    const same = before !== null && before.id === tile.id;
-    if (same && before.value === tile.value && before.ghost === tile.ghost) return before;
-    const layer = tile.ghost ? 0 : same && !before.ghost ? before.layer : nextLayer++;
-    return { id: tile.id, value: tile.value, ghost: tile.ghost, layer };
+    if (before !== null && before.id === tile.id && before.value === tile.value) return before;
+    return { id: tile.id, value: tile.value, layer: tile.ghost ? 0 : nextLayer++ };
   });
   return { tiles: placed, faces, nextLayer };
 }

@@ -303,7 +303,7 @@ describe('drawing', () => {
       }),
     );
     settle();
-    expect(drawnIds()).toEqual([2, 1, 3, 4]);
+    expect(drawnIds()).toEqual([2, 3, 1, 4]);
     // The ghost leaves, and tile 5 takes its view, which comes before those of tiles 3 and 4 on
     // the board: tile 5 is drawn over them all the same.
     view.rerender(
@@ -317,7 +317,7 @@ describe('drawing', () => {
       }),
     );
     settle();
-    expect(drawnIds()).toEqual([1, 3, 4, 5]);
+    expect(drawnIds()).toEqual([3, 1, 4, 5]);
   });
 });
 
@@ -342,12 +342,12 @@ describe('tile views are kept and lent from tile to tile', () => {
       }),
     );
     settle();
-    expect(drawnIds()).toEqual([2, 1, 3, 4]);
+    expect(drawnIds()).toEqual([2, 3, 1, 4]);
 
     // The next move drops the ghost at once; tile 5 comes onto the board in its view.
     view.rerender(board({ tiles: [tile(1, { value: 4 }), tile(3), tile(4, { row: 3, col: 3 })] }));
     settle();
-    expect(drawnIds()).toEqual([1, 3, 4]);
+    expect(drawnIds()).toEqual([3, 1, 4]);
     view.rerender(
       board({
         tiles: [
@@ -360,7 +360,7 @@ describe('tile views are kept and lent from tile to tile', () => {
     );
     expect(screen.queryByTestId('tile-2')).toBeNull();
     settle();
-    expect(drawnIds()).toEqual([1, 3, 4, 5]);
+    expect(drawnIds()).toEqual([3, 1, 4, 5]);
     expect(mockTileLog.mounts).toHaveLength(7);
     expect(mockTileLog.unmounts).toEqual([]);
   });
@@ -429,7 +429,7 @@ describe('tile views redraw only when their own inputs change', () => {
           tile(2, { prevCol: 1, ghost: true }),
         ],
       },
-      [1, 2],
+      [1],
     ],
     ['another theme', { theme: CLASSIC }, [-1, -1, -1, -1, 1, 2, 3]],
     ['another width', { width: 300 }, [-1, -1, -1, -1, 1, 2, 3]],
@@ -443,7 +443,7 @@ describe('tile views redraw only when their own inputs change', () => {
   });
 });
 
-describe('a move reaches every tile without redrawing the ones that only slide', () => {
+describe('a move reaches every tile without redrawing the ones that only slide or fade', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -455,7 +455,7 @@ describe('a move reaches every tile without redrawing the ones that only slide',
     return { x: style.transform[0].translateX, opacity: style.opacity };
   };
 
-  test('the sliding tile arrives, not drawn again, and the ghost fades out', () => {
+  test('the sliding tile arrives and the ghost fades out, with neither drawn again', () => {
     const view = render(board());
     act(() => jest.advanceTimersByTime(500));
     mockTileLog.renders.length = 0;
@@ -476,8 +476,8 @@ describe('a move reaches every tile without redrawing the ones that only slide',
     act(() => jest.advanceTimersByTime(500));
     expect(motionOf(3)).toEqual({ x: 7, opacity: 1 });
     expect(motionOf(2)).toEqual({ x: 7, opacity: 0 });
-    // The merged tile for its new value, the ghost for its layer beneath it.
-    expect([...mockTileLog.renders].sort()).toEqual([1, 2]);
+    // Only the merged tile, for its new value.
+    expect(mockTileLog.renders).toEqual([1]);
   });
 });
 

@@ -77,7 +77,7 @@ describe('lending views', () => {
     expect(again.nextLayer).toBe(first.nextLayer);
   });
 
-  test('a face is new only when its id, value or ghost flag changes', () => {
+  test('a face is new only when its id or value changes, not when its tile slides or fades', () => {
     const before = assignSlots(NO_SLOTS, [tile(1), tile(2), tile(3)], 0);
     const after = assignSlots(
       before,
@@ -91,16 +91,16 @@ describe('lending views', () => {
     expect(after.faces.map((face, slot) => face === before.faces[slot])).toEqual([
       true,
       false,
-      false,
+      true,
     ]);
   });
 });
 
 describe('layers', () => {
-  test('tiles come in above every tile before them; ghosts lie at 0; a merged tile keeps its own', () => {
+  test('a tile with a new face lies above all others; a tile that slides or fades keeps its layer', () => {
     const first = assignSlots(NO_SLOTS, [tile(1), tile(2), tile(3)], 1);
     expect(layers(first)).toEqual([1, 2, 3, null]);
-    // Tile 1 merges tile 2 away, and tile 4 is spawned.
+    // Tile 1 merges tile 2 away, over it; tile 4 is spawned, over the rest.
     const merged = assignSlots(
       first,
       [
@@ -111,17 +111,27 @@ describe('layers', () => {
       ],
       1,
     );
-    expect(layers(merged)).toEqual([1, 0, 3, 4]);
-    // The ghost goes and tile 5 takes its view, above all; then an undo brings the ghost back.
+    expect(layers(merged)).toEqual([4, 2, 3, 5]);
+    // The ghost goes and tile 5 takes its view, above all.
     const next = assignSlots(
       merged,
       [tile(1, { value: 4 }), tile(3), tile(4), tile(5, { isNew: true })],
       1,
     );
-    expect(layers(next)).toEqual([1, 5, 3, 4]);
+    expect(layers(next)).toEqual([4, 6, 3, 5]);
+    // An undo: tile 1 is a 2 again, and tile 2, whose old view is tile 5's now, takes the first
+    // free one; both come out from above.
     const undone = assignSlots(next, [tile(1), tile(2), tile(3)], 1);
-    // Tile 2's old view is tile 5's now, so it takes the first free one, above all again.
     expect(picture(undone)).toBe('1 2 3 .');
-    expect(layers(undone)).toEqual([1, 6, 3, 4]);
+    expect(layers(undone)).toEqual([7, 8, 3, 5]);
+  });
+
+  test("a resumed game's ghost lies beneath the tile it merged into", () => {
+    const resumed = assignSlots(
+      NO_SLOTS,
+      [tile(1, { value: 4, merged: true }), tile(2, { ghost: true })],
+      0,
+    );
+    expect(layers(resumed)).toEqual([1, 0]);
   });
 });

@@ -51,7 +51,7 @@ function One({ tile, cell, gap, duration, theme }: OneTile) {
     views.layOut(layout);
     views.show([tile]);
   });
-  const face = { id: tile.id, value: tile.value, ghost: tile.ghost, layer: tile.ghost ? 0 : 1 };
+  const face = { id: tile.id, value: tile.value, layer: tile.ghost ? 0 : 1 };
   return <TileView face={face} motion={views.motion(0)} cell={cell} theme={theme} />;
 }
 
