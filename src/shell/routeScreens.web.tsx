@@ -56,10 +56,29 @@ function preloadScreens(): void {
   for (const load of loaders) load().catch(() => undefined);
 }
 
-// The player's first touch or key comes before any screen is opened: the screens are fetched
-// then, ahead of the press that opens one, and not during the first load, which they would slow.
+const TRIGGERS = ['pointerdown', 'keydown'] as const;
+/** Without an idle callback (Safari), this long after the press that asked for the screens. */
+const FALLBACK_DELAY_MS = 200;
+
+/**
+ * Fetches the screens once the page is next idle, never in the task of the press that asked for
+ * it: that press may well be the first move of a game, whose frame must not wait for them.
+ */
+function preloadWhenIdle(): void {
+  for (const type of TRIGGERS) window.removeEventListener(type, preloadWhenIdle, true);
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(preloadScreens, { timeout: 2000 });
+  } else {
+    setTimeout(preloadScreens, FALLBACK_DELAY_MS);
+  }
+}
+
+// The player's first touch or key comes before most screens are opened: the screens are fetched
+// after it, ahead of the press that opens one, and not during the first load, which they would
+// slow. This module is first run when a screen of its own is drawn, so that first touch or key
+// can also be the first move on the Play screen.
 if (typeof window !== 'undefined') {
-  for (const type of ['pointerdown', 'keydown'] as const) {
-    window.addEventListener(type, preloadScreens, { once: true, capture: true, passive: true });
+  for (const type of TRIGGERS) {
+    window.addEventListener(type, preloadWhenIdle, { capture: true, passive: true });
   }
 }
