@@ -259,6 +259,9 @@ export async function runPlayBench({
         let turn = 0;
         let warm = warmupMoves;
         let failedSetups = 0;
+        // Marks on the timeline so far, and those of measured inputs whose move did not take.
+        let marks = 0;
+        const voidMarks = new Set<number>();
         while (records.length < moves) {
           const index = fitsBoard(board, game) ? nextDirection(game, turn) : null;
           if (index === null) {
@@ -271,22 +274,22 @@ export async function runPlayBench({
           turn = index + 1;
 
           const rendersBefore = await readRenders(page);
-          await page.evaluate(() => {
+          await page.evaluate((measured) => {
             const bench = (globalThis as unknown as BenchWindow).__kivraBench;
             bench.takeRenderedIds();
-            // Only measured moves put a mark on the timeline, so marks and records line up.
-            bench.arm();
-          });
-          if (warm > 0) await page.evaluate(() => performance.clearMarks());
+            bench.arm(measured);
+          }, warm === 0);
           await playInput(page, cdp, input, direction);
           const sample = await page.evaluate(() =>
             (globalThis as unknown as BenchWindow).__kivraBench.collect(),
           );
+          const mark = warm === 0 && sample.crossedAt !== null ? marks++ : null;
           let after: StoredGame;
           try {
             after = await waitForSavedMoves(page, game.moves + 1);
           } catch {
             // The move did not take; the board is set up again rather than the run stalling.
+            if (mark !== null) voidMarks.add(mark);
             failedSetups++;
             if (failedSetups >= MAX_FAILED_SETUPS) {
               throw new Error(
@@ -322,7 +325,14 @@ export async function runPlayBench({
           game = after;
         }
         const events = await stopTrace();
-        const frames = framesOfMoves(events, MOVE_WINDOW_MS);
+        const frames = framesOfMoves(events, MOVE_WINDOW_MS).filter((_, i) => !voidMarks.has(i));
+        // Frames are matched to moves by order: one mark too many or too few would pair every
+        // later move with another move's frames.
+        if (frames.length !== records.length) {
+          throw new Error(
+            `${frames.length} inputs marked on the timeline for ${records.length} measured ${input} moves.`,
+          );
+        }
         scenarios.push({
           input,
           board,

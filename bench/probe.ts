@@ -37,8 +37,12 @@ export type Probe = {
   renders(): number;
   /** Ids of the tile views rendered since the last call, which empties the list. */
   takeRenderedIds(): number[];
-  /** Takes the board as it is now as the reference and watches the next gesture. */
-  arm(): void;
+  /**
+   * Takes the board as it is now as the reference and watches the next gesture, marking it on the
+   * tracing timeline when `mark` is true: only measured moves are marked, so that the marks and
+   * the measured moves line up one for one.
+   */
+  arm(mark: boolean): void;
   /** Settles once the window after the first changed frame has passed, or on the timeout. */
   collect(): Promise<MoveSample>;
 };
@@ -71,6 +75,7 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
   let inFrame = false;
 
   let armedAt: number | null = null;
+  let marking = true;
   let baseline = new Map<string, string>();
   let pointerStart: { x: number; y: number } | null = null;
   let crossedAt: number | null = null;
@@ -196,7 +201,7 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
       crossedAt = performance.now();
       receivedAt = event.timeStamp;
       // Marks the input on the tracing timeline, where the frames are timed.
-      performance.mark('kivra-input');
+      if (marking) performance.mark('kivra-input');
     },
     true,
   );
@@ -206,7 +211,7 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
       if (armedAt === null || crossedAt !== null) return;
       crossedAt = performance.now();
       receivedAt = event.timeStamp;
-      performance.mark('kivra-input');
+      if (marking) performance.mark('kivra-input');
     },
     true,
   );
@@ -218,8 +223,9 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
       host.__kivraTileRenderIds = [];
       return ids;
     },
-    arm() {
+    arm(mark) {
       armedAt = performance.now();
+      marking = mark;
       // Taken now rather than at the crossing, so that the input handler does no extra work.
       baseline = look();
       crossedAt = null;
