@@ -354,7 +354,6 @@ function ProgressRow({ controller, theme }: PartProps) {
 }
 
 const sizeOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.size ?? null;
-const boardSizeOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.size ?? null;
 const NO_TILES: readonly Tile[] = [];
 const lockedOf = (snapshot: PlaySnapshot) => snapshot.locked;
 const durationOf = (snapshot: PlaySnapshot) => snapshot.duration;
@@ -403,7 +402,7 @@ function LiveBoard({
   side,
 }: SizedPartProps & { readonly swipe: (direction: Direction) => void }) {
   // The board hears each new list of tiles itself; this part draws again only for a new size.
-  const size = usePlaySlice(controller, boardSizeOf);
+  const size = usePlaySlice(controller, sizeOf);
   const locked = usePlaySlice(controller, lockedOf);
   const duration = usePlaySlice(controller, durationOf);
   const tiles = useMemo<TileFeed>(

@@ -81,7 +81,7 @@ function countRender(id: number): void {
  */
 const CONTAINED = (Platform.OS === 'web' ? { contain: 'layout size' } : {}) as ViewStyle;
 
-/** Stands in for the value of a view no tile has been lent yet, which nothing of shows. */
+/** Stands in for the value of a view that no tile has been lent yet; nothing of it shows. */
 const NO_VALUE = 2;
 
 /**

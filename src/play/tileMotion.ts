@@ -95,7 +95,7 @@ function stop(motion: TileMotion): void {
   for (const value of [motion.x, motion.y, motion.scale, motion.opacity]) cancelAnimation(value);
 }
 
-/** A view whose tile left the board: hidden at once, at scale 0 as well, which no tile shows. */
+/** A view whose tile left the board: hidden at once, at scale 0 and opacity 0, which no tile has together. */
 function park(motion: TileMotion): void {
   stop(motion);
   motion.scale.set(0);
