@@ -1,12 +1,6 @@
 import type { Tile } from '../engine';
 import { startingAtInput } from './animationClock';
-import {
-  animate,
-  createMotion,
-  hiddenMotion,
-  type MotionEntry,
-  type TileMotion,
-} from './tileMotion';
+import { animate, hiddenMotion, type MotionEntry, type TileMotion } from './tileMotion';
 import { assignSlots, NO_SLOTS, type TileFace } from './tileSlots';
 
 /** What the tile views are laid out and animated with. */
@@ -72,14 +66,9 @@ export function createBoardTiles(initial: TileLayout): BoardTiles {
     const before = plan;
     plan = assignSlots(before, shown, layout.spare);
     const { cell, gap, duration } = layout;
-    // A view is made at its first tile's previous cell, so that it never shows anywhere else.
-    for (let slot = entries.length; slot < plan.tiles.length; slot++) {
-      const tile = plan.tiles[slot] ?? null;
-      entries.push({
-        motion: tile === null ? hiddenMotion() : createMotion(tile, cell, gap),
-        shown: null,
-      });
-    }
+    // A new view starts hidden; the pass below lends it to its first tile before any frame.
+    while (entries.length < plan.tiles.length)
+      entries.push({ motion: hiddenMotion(), shown: null });
     startingAtInput(() => animate(entries, plan.tiles, cell, gap, duration));
 
     if (plan.faces.length !== before.faces.length) {

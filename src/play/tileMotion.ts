@@ -28,16 +28,6 @@ const BUMP_SCALE = 1.16;
 /** Each half of the merge bump, as a share of the base duration. */
 const BUMP_SHARE = 0.55;
 
-/** A view is born at its tile's previous cell, and a spawned tile at scale 0 so it never flashes. */
-export function createMotion(tile: Tile, cell: number, gap: number): TileMotion {
-  return {
-    x: makeMutable(cellOffset(tile.prevCol, cell, gap)),
-    y: makeMutable(cellOffset(tile.prevRow, cell, gap)),
-    scale: makeMutable(tile.isNew ? 0 : 1),
-    opacity: makeMutable(1),
-  };
-}
-
 function slide(motion: TileMotion, x: number, y: number, duration: number): void {
   if (duration > 0) {
     // A running slide is replaced by this one, which starts from wherever the tile is.
@@ -102,7 +92,10 @@ function park(motion: TileMotion): void {
   motion.opacity.set(0);
 }
 
-/** A view lent to a new tile starts over as a view made for it would: see `createMotion`. */
+/**
+ * A view lent to a tile starts at that tile's previous cell, and for a spawned tile at scale 0 so
+ * that it never flashes. It is set before the frame that first shows the tile.
+ */
 function lend(motion: TileMotion, tile: Tile, cell: number, gap: number): void {
   stop(motion);
   motion.x.set(cellOffset(tile.prevCol, cell, gap));
