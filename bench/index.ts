@@ -61,7 +61,8 @@ function message(error: unknown): string {
  * BENCH_STARTUP_RUNS how many fresh visits each start-up figure takes the median of;
  * BENCH_LIGHTHOUSE_RUNS how many Lighthouse runs of each page the middle one is taken from;
  * BENCH_REUSE_BUILD=1 uses the existing dist-bench/ and dist-startup/ instead of building them
- * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give.
+ * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give;
+ * BENCH_TRACE_DIR a folder to receive the trace of each board and input.
  */
 async function main(): Promise<void> {
   const reuseBuild = process.env.BENCH_REUSE_BUILD === '1';
@@ -97,6 +98,7 @@ async function main(): Promise<void> {
       soakMoves: Number(process.env.BENCH_SOAK_MOVES ?? 2000),
       boards: listed(process.env.BENCH_BOARDS, BOARDS),
       inputs: listed(process.env.BENCH_INPUTS, INPUTS),
+      traceDir: process.env.BENCH_TRACE_DIR || undefined,
     });
     printPlayBench(play);
 

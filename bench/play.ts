@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
@@ -134,6 +135,8 @@ export type PlayBenchOptions = {
   /** The boards and inputs to measure, all of them unless narrowed for a closer look. */
   readonly boards?: readonly BoardKind[];
   readonly inputs?: readonly Input[];
+  /** A folder to receive each scenario's trace, for a look in a trace viewer. */
+  readonly traceDir?: string;
 };
 
 function liveCount(game: StoredGame): number {
@@ -196,11 +199,13 @@ export async function runPlayBench({
   soakMoves,
   boards = BOARDS,
   inputs = INPUTS,
+  traceDir,
 }: PlayBenchOptions): Promise<PlayBenchResult> {
   const loadAtStart = loadavg()[0] ?? 0;
   if (!reuseBuild || !existsSync(`${BENCH_DIST}/index.html`)) {
     buildWeb({ outDir: BENCH_DIST, quiet: true, env: { EXPO_PUBLIC_BENCH: '1' } });
   }
+  if (traceDir !== undefined) mkdirSync(traceDir, { recursive: true });
   const server = await serveDist({ dir: BENCH_DIST });
   const browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
 
@@ -325,6 +330,9 @@ export async function runPlayBench({
           game = after;
         }
         const events = await stopTrace();
+        if (traceDir !== undefined) {
+          writeFileSync(join(traceDir, `trace-${board}-${input}.json`), JSON.stringify(events));
+        }
         const frames = framesOfMoves(events, MOVE_WINDOW_MS).filter((_, i) => !voidMarks.has(i));
         // Frames are matched to moves by order: one mark too many or too few would pair every
         // later move with another move's frames.

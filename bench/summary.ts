@@ -133,6 +133,12 @@ export function renderSummary(input: SummaryInput): string {
         : `Requests to other origins (blocked): ${foreign.join(', ')}`,
     );
   }
+  if (input.play !== null) {
+    notes.push(
+      "App's work: the script of the benchmark's own probe, which watches every frame from " +
+        'inside the page, and of the test driver is left out; both run in the frames measured.',
+    );
+  }
   if (input.startup !== null) {
     notes.push(
       `Start-up: median of ${input.startup.runs} runs, plain production build, measured from ` +

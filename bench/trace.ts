@@ -10,6 +10,7 @@ type TraceEvent = {
   readonly tid: number;
   readonly id?: string;
   readonly id2?: { local?: string; global?: string };
+  readonly args?: { data?: { url?: string } };
 };
 
 /**
@@ -43,7 +44,10 @@ export type MoveFrames = {
    * included.
    */
   readonly inputFrame: number | null;
-  /** The app's own work in that span: its script and its style, layout and paint, each counted once. */
+  /**
+   * The app's own work in that span: its script and its style, layout and paint, each counted
+   * once. The script of the benchmark's probe and of the test driver is left out.
+   */
   readonly inputWork: number | null;
   /** Of that: script (input handlers, timers, frame callbacks) and style, layout and paint. */
   readonly inputScript: number | null;
@@ -71,18 +75,58 @@ const RENDERING = new Set([
 
 const WORK = new Set([...SCRIPT, ...RENDERING]);
 
-/** Time in `kinds` between `from` and `to`, counting an event only where no other one holds it. */
-function busy(slices: readonly TraceEvent[], kinds: Set<string>, from: number, to: number): number {
-  let total = 0;
-  let reach = -Infinity;
-  for (const event of slices) {
+type Span = { start: number; end: number };
+
+/** The time `events` of `kinds` hold between `from` and `to`, as spans that do not overlap. */
+function held(events: readonly TraceEvent[], kinds: Set<string>, from: number, to: number): Span[] {
+  const spans: Span[] = [];
+  for (const event of events) {
     if (!kinds.has(event.name) || event.ts < from || event.ts >= to) continue;
     const end = event.ts + (event.dur ?? 0);
-    if (end <= reach) continue;
-    total += end - Math.max(event.ts, reach);
-    reach = end;
+    const last = spans[spans.length - 1];
+    if (last !== undefined && event.ts <= last.end) last.end = Math.max(last.end, end);
+    else spans.push({ start: event.ts, end });
   }
-  return total / 1000;
+  return spans;
+}
+
+const total = (spans: readonly Span[]) =>
+  spans.reduce((sum, span) => sum + span.end - span.start, 0);
+
+/** How much of `a` is also in `b`; both sorted and free of overlaps. */
+function overlap(a: readonly Span[], b: readonly Span[]): number {
+  let sum = 0;
+  let j = 0;
+  for (const span of a) {
+    while (j < b.length && (b[j]?.end ?? 0) <= span.start) j++;
+    for (let k = j; k < b.length; k++) {
+      const other = b[k];
+      if (other === undefined || other.start >= span.end) break;
+      sum += Math.min(span.end, other.end) - Math.max(span.start, other.start);
+    }
+  }
+  return sum;
+}
+
+const CALL = new Set(['FunctionCall']);
+
+/**
+ * The benchmark's own probe watches every frame from inside the page, and the test driver runs
+ * its scripts there too. Neither comes from a script the page loaded, so their calls carry no web
+ * address of their own; the app's always do.
+ */
+function isHarnessCall(event: TraceEvent): boolean {
+  return event.name === 'FunctionCall' && !/^https?:/.test(event.args?.data?.url ?? '');
+}
+
+/**
+ * Time in `kinds` between `from` and `to`, counting an event only where no other one holds it,
+ * less what the harness's own calls took inside it.
+ */
+function busy(slices: readonly TraceEvent[], kinds: Set<string>, from: number, to: number): number {
+  const spans = held(slices, kinds, from, to);
+  const harness = held(slices.filter(isHarnessCall), CALL, from, to);
+  return (total(spans) - overlap(spans, harness)) / 1000;
 }
 
 function frameId(event: TraceEvent): string {
