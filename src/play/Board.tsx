@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { DIRECTIONS, type Direction, type Tile } from '../engine';
 import type { Theme } from '../theme';
-import { afterPaint } from './afterPaint';
+import { whenIdle } from './whenIdle';
 import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
@@ -83,9 +83,10 @@ const TileSlot = memo(function TileSlot({ views, slot, cell, theme }: TileSlotPr
 });
 
 /**
- * The board read out as rows. It trails the tiles by a render of its own, once the move's first
- * frame is drawn and at low priority: a screen reader reads it at leisure, and that frame must
- * not wait for it. A low priority alone would not do, as a browser may run it before that frame.
+ * The board read out as rows. It trails the tiles by a render of its own, once the page has a
+ * moment and at low priority: a screen reader reads it at leisure, and the frames of the move
+ * must not wait for it. A low priority alone would not do, as a browser may run it before the
+ * move's first frame.
  */
 function useDescription(size: number, feed: TileFeed): string {
   const [tiles, setTiles] = useState(feed.get);
@@ -93,7 +94,7 @@ function useDescription(size: number, feed: TileFeed): string {
     let live = true;
     const take = () => live && startTransition(() => setTiles(feed.get()));
     take();
-    const stop = feed.subscribe(() => afterPaint(take));
+    const stop = feed.subscribe(() => whenIdle(take));
     return () => {
       live = false;
       stop();

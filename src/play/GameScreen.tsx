@@ -2,7 +2,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -36,6 +35,7 @@ import {
   type PlayStorePort,
 } from './controller';
 import { afterPaint } from './afterPaint';
+import { whenIdle } from './whenIdle';
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
@@ -111,25 +111,28 @@ function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnaps
  * was, and the new one comes in a render of its own once the input's frame is drawn, so the score
  * and the counts never hold up the frame in which the tiles start to move. React's deferred
  * render alone is not enough in a browser: after a key, which comes between frames, it would run
- * in the wait for that very frame and could overrun it.
+ * in the wait for that very frame and could overrun it. The render is a transition, which gives
+ * way to the frames of the animation still running.
  */
 function useTrailingPlaySlice<T>(
   controller: PlayController,
   slice: (snapshot: PlaySnapshot) => T,
 ): T {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let live = true;
-      const stop = controller.subscribe(() => afterPaint(() => live && listener()));
-      return () => {
-        live = false;
-        stop();
-      };
-    },
-    [controller],
-  );
-  const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
-  return useDeferredValue(useSyncExternalStore(subscribe, read, read));
+  const [value, setValue] = useState(() => slice(controller.getSnapshot()));
+  useEffect(() => {
+    let live = true;
+    const take = () => {
+      if (live) startTransition(() => setValue(() => slice(controller.getSnapshot())));
+    };
+    // Whatever changed between the first render and now is taken at once.
+    take();
+    const stop = controller.subscribe(() => afterPaint(take));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [controller, slice]);
+  return value;
 }
 
 const whole = (snapshot: PlaySnapshot) => snapshot;
@@ -157,9 +160,9 @@ function useAnnouncements(
       const next = controller.getSnapshot();
       const direction = lastDirection.current;
       previous = next;
-      // Worded and told once the board is drawn: the screen reader has no need to be in the frame
-      // that shows the move, and the move's own frame has no time to spare.
-      afterPaint(() =>
+      // Worded and told once the page has a moment: the screen reader has no need to be in the
+      // frames that show the move, and they have no time to spare.
+      whenIdle(() =>
         startTransition(() =>
           setMessage((shown) => {
             const text = announcement(before, next, direction, {
