@@ -242,7 +242,14 @@ test.describe('playing with the keyboard', () => {
       const { page } = app();
       await startWith(page, baseUrl(), { core: FAST, save: start });
       await openPlay(page);
+      const opening = await boardLabel(page);
       await enter(page);
+      // The board's description follows a move once the page has a moment to spare.
+      await page.waitForFunction(
+        (was) =>
+          document.querySelector('[data-testid="board"]')?.getAttribute('aria-label') !== was,
+        opening,
+      );
       const board = await boardLabel(page);
 
       for (const key of ['ArrowLeft', 'ArrowDown', 'd', 'Control+z'])
