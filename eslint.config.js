@@ -48,7 +48,7 @@ module.exports = defineConfig([
     // variants; only the animated tile labels draw their own. Listed before the stricter folders
     // below, whose own bans replace this one there.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/Text.tsx', 'src/play/TileView.tsx', 'src/**/__tests__/**'],
+    ignores: ['src/ui/Text.tsx', 'src/play/TileBody.tsx', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,11 +1,10 @@
 import { memo, useMemo } from 'react';
-// Tile labels are the one text not drawn through our `Text`: they need no theme lookup, and
-// their size comes from the cell alone.
-import { Platform, processColor, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { fontFamily, numeric, tileSkin, type Theme } from '../theme';
-import { cellRadiusFor } from './geometry';
+import type { Theme } from '../theme';
+import { TileBody } from './TileBody';
+import { tileLook } from './tileLook';
 import type { TileMotion } from './tileMotion';
 import type { TileFace } from './tileSlots';
 
@@ -18,52 +17,6 @@ export type TileViewProps = {
   readonly cell: number;
   readonly theme: Theme;
 };
-
-const GLOW_OPACITY = 0.85;
-const GLOW_BLUR_SHARE = 0.22;
-const GLOW_ELEVATION = 8;
-
-/** Label size as a share of the cell, by the number of digits; longer numbers must still fit. */
-function labelFactor(digits: number): number {
-  if (digits <= 2) return 0.42;
-  if (digits === 3) return 0.34;
-  if (digits === 4) return 0.27;
-  return 0.21;
-}
-
-/** `color` with its own alpha multiplied by `opacity`, as a CSS colour. */
-function withOpacity(color: string, opacity: number): string {
-  const argb = processColor(color);
-  // A colour processColor cannot read is passed on as it is rather than lost.
-  if (typeof argb !== 'number') return color;
-  const alpha = (((argb >>> 24) & 255) / 255) * opacity;
-  const rgb = [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255].join(',');
-  return `rgba(${rgb},${Math.round(alpha * 1000) / 1000})`;
-}
-
-/**
- * The soft glow of the high tiles. Phones get the shadow props, with elevation for Android,
- * which colours its elevation shadow from `shadowColor`. The browser gets the box shadow those
- * props amount to, written out so that it does not hang on the renderer translating them.
- */
-function glowStyle(glow: string | undefined, cell: number): ViewStyle | null {
-  if (glow === undefined) return null;
-  const blur = cell * GLOW_BLUR_SHARE;
-  if (Platform.OS === 'web') {
-    return {
-      boxShadow: [
-        { offsetX: 0, offsetY: 0, blurRadius: blur, color: withOpacity(glow, GLOW_OPACITY) },
-      ],
-    };
-  }
-  return {
-    shadowColor: glow,
-    shadowOpacity: GLOW_OPACITY,
-    shadowRadius: blur,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: GLOW_ELEVATION,
-  };
-}
 
 /**
  * Counts renders for the benchmark bundle, which compares them with the tiles a move made appear,
@@ -103,32 +56,11 @@ function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
-  const skin = useMemo(() => tileSkin(theme, value), [theme, value]);
+  const look = useMemo(() => tileLook(theme, value, cell), [theme, value, cell]);
   const frame = useMemo<ViewStyle>(
     () => ({ position: 'absolute', left: 0, top: 0, width: cell, height: cell, ...CONTAINED }),
     [cell],
   );
-  const glow = useMemo(() => glowStyle(skin.glow, cell), [skin.glow, cell]);
-  const body = useMemo<ViewStyle>(
-    () => ({
-      flex: 1,
-      borderRadius: cellRadiusFor(cell),
-      backgroundColor: skin.bg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    }),
-    [cell, skin.bg],
-  );
-  const label = useMemo<TextStyle>(() => {
-    const digits = String(value).length;
-    return {
-      ...numeric,
-      fontFamily: fontFamily.rounded,
-      fontWeight: '800',
-      fontSize: Math.round(cell * labelFactor(digits)),
-      color: skin.fg,
-    };
-  }, [cell, value, skin.fg]);
 
   // The face's layer orders the views, whose own order on the board says nothing.
   const zIndex = face?.layer ?? 0;
@@ -142,11 +74,7 @@ function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
       pointerEvents="none"
       style={[frame, layer, placed]}
     >
-      <View style={[body, glow]}>
-        <Text style={label} numberOfLines={1} allowFontScaling={false}>
-          {face === null ? '' : String(value)}
-        </Text>
-      </View>
+      <TileBody look={look} text={face === null ? '' : String(value)} />
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { Tile } from '../../engine';
@@ -164,23 +164,6 @@ describe('glow', () => {
       elevation: 8,
     });
     expect(bodyStyle.shadowRadius).toBeCloseTo(CELL * 0.22, 10);
-  });
-
-  test.each<[string, ThemeId, number, string | undefined]>([
-    ['a 2048 in "kivra" casts the glow at 0.85', 'kivra', 2048, 'rgba(244,63,94,0.85)'],
-    ['a 4096 in "classic" casts nothing', 'classic', 4096, undefined],
-  ])('in the browser, %s as a box shadow', (_name, themeId, value, color) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    render(<One {...props({ value }, { theme: getTheme(themeId) })} />);
-    const { bodyStyle } = drawn(value);
-    expect(bodyStyle).not.toHaveProperty('shadowColor');
-    if (color === undefined) {
-      expect(bodyStyle).not.toHaveProperty('boxShadow');
-      return;
-    }
-    expect(bodyStyle.boxShadow).toEqual([
-      { offsetX: 0, offsetY: 0, blurRadius: expect.closeTo(CELL * 0.22, 10), color },
-    ]);
   });
 });
 
