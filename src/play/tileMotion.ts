@@ -28,16 +28,10 @@ const BUMP_SCALE = 1.16;
 /** Each half of the merge bump, as a share of the base duration. */
 const BUMP_SHARE = 0.55;
 
-function slide(motion: TileMotion, x: number, y: number, duration: number): void {
-  if (duration > 0) {
-    // A running slide is replaced by this one, which starts from wherever the tile is.
-    const timing = { duration, easing: SLIDE_EASING };
-    motion.x.set(withTiming(x, timing));
-    motion.y.set(withTiming(y, timing));
-  } else {
-    motion.x.set(x);
-    motion.y.set(y);
-  }
+/** Slides one axis of a tile to `to`, or puts it there at once when there is no animation. */
+function slideAxis(axis: SharedValue<number>, to: number, duration: number): void {
+  // A running slide is replaced by this one, which starts from wherever the tile is.
+  axis.set(duration > 0 ? withTiming(to, { duration, easing: SLIDE_EASING }) : to);
 }
 
 /** The pop, bump or fade of one tile, the first of them that its flags call for. */
@@ -129,9 +123,11 @@ export function animate(
     const x = cellOffset(tile.col, cell, gap);
     const y = cellOffset(tile.row, cell, gap);
     const { shown } = entry;
-    if (shown === null || shown.x !== x || shown.y !== y || shown.duration !== duration) {
-      slide(entry.motion, x, y, duration);
-    }
+    // Only the axis a tile moves along is animated: the other is already where it belongs, or on
+    // its way there, and a second animation on it would cost every frame of the slide.
+    const again = shown === null || shown.duration !== duration;
+    if (again || shown.x !== x) slideAxis(entry.motion.x, x, duration);
+    if (again || shown.y !== y) slideAxis(entry.motion.y, y, duration);
     if (shown === null || shown.duration !== duration || !sameLook(shown.tile, tile)) {
       appear(entry.motion, tile, duration);
     }

@@ -276,6 +276,20 @@ describe('animation', () => {
     expect(motion().scale).toBe(1);
   });
 
+  test('a turn mid-slide leaves the first axis running to its own end, on its own clock', () => {
+    const view = render(<One {...props({ row: 3, prevRow: 0 })} />);
+    advance(65);
+    const down = motion().y;
+    // Now along the row it has almost reached: the column's slide is not started again.
+    view.rerender(<One {...props({ row: 3, prevRow: 3, col: 2, prevCol: 0 })} />);
+    advance(65);
+    expect(down).toBeLessThan(AT[3]);
+    expect(motion().y).toBe(AT[3]);
+    expect(motion().x).toBeLessThan(AT[2]);
+    advance(65);
+    expect(motion()).toMatchObject({ x: AT[2], y: AT[3] });
+  });
+
   test('a new target mid-slide starts from where the tile is', () => {
     const view = render(<One {...props({ col: 3, prevCol: 0 })} />);
     advance(65);
