@@ -34,16 +34,25 @@ function slideAxis(axis: SharedValue<number>, to: number, duration: number): voi
   axis.set(duration > 0 ? withTiming(to, { duration, easing: SLIDE_EASING }) : to);
 }
 
-/** The pop, bump or fade of one tile, the first of them that its flags call for. */
-function appear(motion: TileMotion, { isNew, merged, ghost }: Tile, duration: number): void {
+/**
+ * The pop, bump or fade of one tile, the first of them that its flags call for. `wasGhost` says
+ * the view last showed this tile fading out.
+ */
+function appear(
+  motion: TileMotion,
+  { isNew, merged, ghost }: Tile,
+  duration: number,
+  wasGhost: boolean,
+): void {
   const { scale, opacity } = motion;
   if (ghost) {
     // Scale is left alone, so a bump already running on this view plays out under the fade.
     opacity.set(duration > 0 ? withTiming(0, { duration }) : 0);
     return;
   }
-  // A view that was fading as a ghost is live again after an undo.
-  opacity.set(1);
+  // A view that was fading as a ghost is live again after an undo. Any other live tile is
+  // already fully visible, and setting it again would only redraw it.
+  if (wasGhost) opacity.set(1);
   if (isNew) {
     scale.set(
       duration > 0
@@ -129,7 +138,7 @@ export function animate(
     if (again || shown.x !== x) slideAxis(entry.motion.x, x, duration);
     if (again || shown.y !== y) slideAxis(entry.motion.y, y, duration);
     if (shown === null || shown.duration !== duration || !sameLook(shown.tile, tile)) {
-      appear(entry.motion, tile, duration);
+      appear(entry.motion, tile, duration, shown?.tile.ghost === true);
     }
     entry.shown = { tile, x, y, duration };
   });
