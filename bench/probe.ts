@@ -59,8 +59,8 @@ type ProbeHost = {
  *
  * Telling which frame first showed a change needs to know whether the change happened during a
  * frame's update or outside it. The probe's own frame callback opens that phase; the end of the
- * frame's layout closes it, which a resize observer on a sentinel whose width flips every frame
- * reports, and that is also when the frame counts as laid out. The frame callbacks of the
+ * frame's layout closes it, which a resize observer on a sentinel whose width flips in every frame
+ * reports while the move is awaited, and that is also when the frame counts as laid out. The frame callbacks of the
  * animation runtime may run before or after the probe's, so a change made while the phase is
  * open belongs to this frame, and one made outside it belongs to the next.
  */
@@ -149,7 +149,11 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
     frames.push(at);
     if (frames.length > 4000) frames.splice(0, 2000);
     if (shownFrame === frameIndex) shownAt = at;
-    sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
+    // Only while the move's first changed frame is awaited: a layout of its own in every frame
+    // would put work into frames that the app's own changes leave without any.
+    if (armedAt !== null && laidOutAt === null) {
+      sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
+    }
     const done =
       armedAt !== null &&
       ((laidOutAt !== null && at >= laidOutAt + windowMs) ||
@@ -225,6 +229,8 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
     },
     arm(mark) {
       armedAt = performance.now();
+      // Armed between frames: no frame's update is under way.
+      inFrame = false;
       marking = mark;
       // Taken now rather than at the crossing, so that the input handler does no extra work.
       baseline = look();
