@@ -41,10 +41,27 @@ export function AppProvider({
       store.detach();
     };
   }, [store, lifecycle]);
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  return (
+    <StoreContext.Provider value={store}>
+      <ThemeSource>{children}</ThemeSource>
+    </StoreContext.Provider>
+  );
 }
 
 const PausedContext = createContext(false);
+
+/**
+ * The theme, handed down rather than read from the store by each of the many texts, icons and
+ * controls that show it: every change of the store, such as the saved game after every move,
+ * would otherwise ask each of them whether its theme changed.
+ */
+const ThemeContext = createContext<Theme | null>(null);
+
+/** Reads the theme for the part of the tree below it, held still where that part is paused. */
+function ThemeSource({ children }: { readonly children: ReactNode }) {
+  const theme = useStoreSlice(useStore(), themeOf);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
 
 /**
  * Holds the store still for a part of the tree that cannot be seen, such as a screen covered by
@@ -58,7 +75,11 @@ export function PauseStoreUpdates({
   readonly paused: boolean;
   readonly children: ReactNode;
 }) {
-  return <PausedContext.Provider value={paused}>{children}</PausedContext.Provider>;
+  return (
+    <PausedContext.Provider value={paused}>
+      <ThemeSource>{children}</ThemeSource>
+    </PausedContext.Provider>
+  );
 }
 
 /** Remembers the last value it passed on, so a paused reader keeps returning it. */
@@ -115,5 +136,7 @@ export function useAppSelector<T>(slice: (state: AppState) => T): T {
  * anything else in the store changes, such as the saved game after every move.
  */
 export function useTheme(): Theme {
-  return useStoreSlice(useStore(), themeOf);
+  const theme = useContext(ThemeContext);
+  if (theme === null) throw new Error('useApp must be used inside <AppProvider>');
+  return theme;
 }

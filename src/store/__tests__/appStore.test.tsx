@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createGame, type GameState } from '../../engine';
-import { AppProvider, useApp, useTheme } from '../AppProvider';
+import { AppProvider, PauseStoreUpdates, useApp, useAppStore, useTheme } from '../AppProvider';
 import { createAppStore, type AppStore } from '../appStore';
 import { CORE_KEY, INITIAL_CORE, SAVE_KEY, type GameRecordDraft } from '../records';
 import { deviceStorage, type KeyValueStorage } from '../storage';
@@ -263,6 +263,31 @@ describe('provider', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     await act(settle);
     expect(screen.getByText('Carbon')).toBeTruthy();
+  });
+
+  test('a paused part keeps the theme it drew, and takes the new one once it is shown again', async () => {
+    const held: { store: AppStore | null } = { store: null };
+    function Themed({ label }: { readonly label: string }) {
+      held.store = useAppStore();
+      return <Text>{`${label} ${useTheme().name}`}</Text>;
+    }
+    const tree = (paused: boolean) => (
+      <AppProvider>
+        <Themed label="shell" />
+        <PauseStoreUpdates paused={paused}>
+          <Themed label="covered" />
+        </PauseStoreUpdates>
+      </AppProvider>
+    );
+    const view = render(tree(false));
+    await act(settle);
+    view.rerender(tree(true));
+    act(() => held.store?.getState().setSetting('themeId', 'carbon'));
+    expect(screen.getByText('shell Carbon')).toBeTruthy();
+    expect(screen.getByText('covered Kivra')).toBeTruthy();
+
+    view.rerender(tree(false));
+    expect(screen.getByText('covered Carbon')).toBeTruthy();
   });
 
   test.each([
