@@ -429,8 +429,14 @@ function LiveBoard({
   );
 }
 
+/** The game while an overlay is up over it, and null while none is: most moves show none. */
+const overlaidOf = (snapshot: PlaySnapshot) =>
+  snapshot.liveGame !== null && (snapshot.liveGame.over || snapshot.winShown) ? snapshot : null;
+
 function BoardOverlays({ controller, theme, side }: SizedPartProps) {
-  const { liveGame, undoDepth, winShown } = usePlaySlice(controller, whole);
+  const overlaid = usePlaySlice(controller, overlaidOf);
+  if (overlaid === null) return null;
+  const { liveGame, undoDepth, winShown } = overlaid;
   if (liveGame === null) return null;
   return (
     <>
