@@ -34,6 +34,9 @@ test.describe('playing a game', () => {
     assert.equal(picture(moved)[0]![3], 4);
     assert.equal(moved.tiles.find((tile) => tile.id === 2 && !tile.ghost)?.col, 3);
     assert.equal(moved.score, 4);
+    // The spawned tile's view is found by its id, as every tile's is.
+    const spawned = moved.tiles.find((tile) => tile.isNew);
+    assert.equal(await page.getByTestId(`tile-${spawned?.id}`).count(), 1);
     await page.getByLabel('Score 4').waitFor();
     await page.getByRole('button', { name: 'Undo' }).getByText('Undo (1)').waitFor();
     await screenshot('play-after-move');

@@ -1,7 +1,5 @@
 import {
-  memo,
   startTransition,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -19,7 +17,7 @@ import { whenIdle } from './whenIdle';
 import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
-import { createBoardTiles, type BoardTiles } from './boardTiles';
+import { createBoardTiles } from './boardTiles';
 import { TileView } from './TileView';
 
 /**
@@ -63,24 +61,6 @@ const NO_ACTIONS: typeof SLIDE_ACTIONS = [];
 function isDirection(name: string): name is Direction {
   return (DIRECTIONS as readonly string[]).includes(name);
 }
-
-type TileSlotProps = {
-  readonly views: BoardTiles;
-  readonly slot: number;
-  readonly cell: number;
-  readonly theme: Theme;
-};
-
-/** One of the board's tile views, drawn again only when the tile it shows changes its face. */
-const TileSlot = memo(function TileSlot({ views, slot, cell, theme }: TileSlotProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => views.subscribeFace(slot, listener),
-    [views, slot],
-  );
-  const read = useCallback(() => views.face(slot), [views, slot]);
-  const face = useSyncExternalStore(subscribe, read, read);
-  return <TileView face={face} motion={views.motion(slot)} cell={cell} theme={theme} />;
-});
 
 /**
  * The board read out as rows. It trails the tiles by a render of its own, once the page has a
@@ -165,7 +145,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
   const slots = useMemo(
     () =>
       Array.from({ length: count }, (_, slot) => (
-        <TileSlot key={slot} views={views} slot={slot} cell={cell} theme={theme} />
+        <TileView key={slot} views={views} slot={slot} cell={cell} theme={theme} />
       )),
     [count, views, cell, theme],
   );

@@ -1,18 +1,18 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Theme } from '../theme';
+import type { BoardTiles } from './boardTiles';
 import { TileBody } from './TileBody';
 import { tileLook } from './tileLook';
-import type { TileMotion } from './tileMotion';
-import type { TileFace } from './tileSlots';
+import { useTileTestId } from './tileTestId';
 
 export type TileViewProps = {
-  /** The tile it shows, or null for a view the board keeps ready, hidden, for a tile to come. */
-  readonly face: TileFace | null;
-  /** Where the tile is, how large and how visible: set by the board, animated without a render. */
-  readonly motion: TileMotion;
+  /** The board's views, which say what this one shows and hold its animated values. */
+  readonly views: BoardTiles;
+  /** Which of them this is. */
+  readonly slot: number;
   /** Side of one cell, in points; it may be fractional. */
   readonly cell: number;
   readonly theme: Theme;
@@ -37,51 +37,58 @@ const CONTAINED = (Platform.OS === 'web' ? { contain: 'layout size' } : {}) as V
 /** Stands in for the value of a view that no tile has been lent yet; nothing of it shows. */
 const NO_VALUE = 2;
 
-/**
- * One numbered tile on the board: its face, label and glow, placed, scaled and faded by its
- * animated values. Only what it looks like is drawn here; the board sets those values for every
- * tile in one pass when a move arrives (see `BoardTiles`), so a tile that only slides, or fades
- * out as a ghost, is never drawn again for it.
- */
-function TileViewBody({ face, motion, cell, theme }: TileViewProps) {
+/** One field of the face a view shows, heard only when that field changes. */
+function useFaceField<T>(views: BoardTiles, slot: number, field: (slot: number) => T): T {
+  const subscribe = useCallback(
+    (listener: () => void) => views.subscribeFace(slot, listener),
+    [views, slot],
+  );
+  const read = useCallback(() => field(slot), [field, slot]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The tile's face and label; the one part of a tile that a merge draws again. */
+const Face = memo(function Face({ views, slot, cell, theme }: TileViewProps) {
+  const value = useFaceField(views, slot, views.value);
   // The build inlines the variable, so every bundle but the benchmark's sees a constant false
   // here and the minifier drops the call along with the counter.
-  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender(face?.id ?? -1);
+  if (process.env.EXPO_PUBLIC_BENCH === '1') countRender(views.id(slot) ?? -1);
 
-  const value = face?.value ?? NO_VALUE;
-  const { x, y, scale, opacity } = motion;
+  const look = useMemo(() => tileLook(theme, value ?? NO_VALUE, cell), [theme, value, cell]);
+  return <TileBody look={look} text={value === null ? '' : String(value)} />;
+});
+
+/**
+ * One numbered tile on the board: a frame placed, scaled, faded and stacked by its animated
+ * values, around its face. The board sets those values for every tile in one pass when a move
+ * arrives (see `BoardTiles`), so a tile that only slides, or fades out as a ghost, is never drawn
+ * again for it. The face hears only its number, so a merge draws the face alone; the frame hears
+ * only which tile it holds, for its test id (see `useTileTestId`).
+ */
+function TileViewBody({ views, slot, cell, theme }: TileViewProps) {
+  const node = useRef(null);
+  const testID = useTileTestId(views, slot, node);
+  const { x, y, scale, opacity, layer } = views.motion(slot);
   const placed = useAnimatedStyle(() => ({
     opacity: opacity.get(),
+    // The layer orders the views, whose own order on the board says nothing.
+    zIndex: layer.get(),
     // Translate first, then scale about the tile's own centre.
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
-
-  const look = useMemo(() => tileLook(theme, value, cell), [theme, value, cell]);
   const frame = useMemo<ViewStyle>(
     () => ({ position: 'absolute', left: 0, top: 0, width: cell, height: cell, ...CONTAINED }),
     [cell],
   );
 
-  // The face's layer orders the views, whose own order on the board says nothing.
-  const zIndex = face?.layer ?? 0;
-  const layer = useMemo<ViewStyle>(() => ({ zIndex }), [zIndex]);
-
   return (
     // The glow sits on the inner body, not on this frame: on Android elevation reorders siblings,
     // and a glowing ghost must still lie beneath the tile it merged into.
-    <Animated.View
-      testID={face === null ? undefined : `tile-${face.id}`}
-      pointerEvents="none"
-      style={[frame, layer, placed]}
-    >
-      <TileBody look={look} text={face === null ? '' : String(value)} />
+    <Animated.View ref={node} testID={testID} pointerEvents="none" style={[frame, placed]}>
+      <Face views={views} slot={slot} cell={cell} theme={theme} />
     </Animated.View>
   );
 }
 
-/**
- * Props are compared by identity: the motion is the same object for as long as the view lives,
- * and the face for as long as the tile in it keeps its id and value, so the view redraws only for
- * another tile, a new value, a cell size or a theme.
- */
+/** Drawn again only for a cell size or a theme; a new number draws the face alone. */
 export const TileView = memo(TileViewBody);

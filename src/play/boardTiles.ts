@@ -1,7 +1,7 @@
 import type { Tile } from '../engine';
 import { startingAtInput } from './animationClock';
 import { animate, hiddenMotion, type MotionEntry, type TileMotion } from './tileMotion';
-import { assignSlots, NO_SLOTS, type TileFace } from './tileSlots';
+import { assignSlots, NO_SLOTS } from './tileSlots';
 
 /** What the tile views are laid out and animated with. */
 export type TileLayout = {
@@ -28,7 +28,10 @@ export type BoardTiles = {
   layOut(layout: TileLayout): void;
   /** How many views there are; only ever grows. */
   count(): number;
-  face(slot: number): TileFace | null;
+  /** The id of the tile a view shows, or null for one never lent yet. */
+  id(slot: number): number | null;
+  /** The number a view shows, or null for one never lent yet. */
+  value(slot: number): number | null;
   motion(slot: number): TileMotion;
   /** Hears of a new face for one view. */
   subscribeFace(slot: number, listener: () => void): () => void;
@@ -76,6 +79,9 @@ export function createBoardTiles(initial: TileLayout): BoardTiles {
     }
     plan.faces.forEach((face, slot) => {
       if (face === (before.faces[slot] ?? null)) return;
+      // Set with the other values, so the view takes its place in the stack in the frame that
+      // first shows its new face, without a render of its own.
+      if (face !== null) entry(slot).motion.layer.set(face.layer);
       for (const listener of [...(faceListeners.get(slot) ?? [])]) listener();
     });
   }
@@ -92,7 +98,8 @@ export function createBoardTiles(initial: TileLayout): BoardTiles {
       update();
     },
     count: () => plan.faces.length,
-    face: (slot) => plan.faces[slot] ?? null,
+    id: (slot) => plan.faces[slot]?.id ?? null,
+    value: (slot) => plan.faces[slot]?.value ?? null,
     motion: (slot) => entry(slot).motion,
     subscribeFace(slot, listener) {
       let listeners = faceListeners.get(slot);

@@ -16,6 +16,8 @@ export type TileMotion = {
   readonly y: SharedValue<number>;
   readonly scale: SharedValue<number>;
   readonly opacity: SharedValue<number>;
+  /** Stacking order among the board's views: the layer of the face it shows. */
+  readonly layer: SharedValue<number>;
 };
 
 const SLIDE_EASING = Easing.out(Easing.cubic);
@@ -146,5 +148,11 @@ export function animate(
 
 /** Values for a view that has no tile yet: nothing of it shows until one is lent to it. */
 export function hiddenMotion(): TileMotion {
-  return { x: makeMutable(0), y: makeMutable(0), scale: makeMutable(0), opacity: makeMutable(0) };
+  return {
+    x: makeMutable(0),
+    y: makeMutable(0),
+    scale: makeMutable(0),
+    opacity: makeMutable(0),
+    layer: makeMutable(0),
+  };
 }

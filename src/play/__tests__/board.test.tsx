@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -8,27 +8,32 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { Direction, Tile } from '../../engine';
 import { getTheme } from '../../theme';
 import { Board, type BoardProps } from '../Board';
-import type { TileViewProps } from '../TileView';
+import type { TileBodyProps } from '../TileBody';
 
 /**
- * Every tile view the board draws is observed here: which tile each render showed (-1 for a view
- * kept ready with none), and which tile each view showed when it was added to the page, logged
- * again when it is taken away. The real view does the drawing, behind its own memo comparison,
- * so a render counted here is a render the real view would make.
+ * Every tile view the board draws is observed here, in its two parts: the frame that places it
+ * (the id it was drawn with, -1 for a view kept ready with none) and the face inside (the label
+ * drawn). Each view also logs the tile it showed when it was added to the page, and logs it
+ * again when it is taken away. The real parts do the drawing, so a render counted here is one the
+ * board really makes; on the board the tiles are its only animated views.
  */
-const mockTileLog = { renders: [] as number[], mounts: [] as number[], unmounts: [] as number[] };
+const mockTileLog = {
+  frames: [] as number[],
+  faces: [] as string[],
+  mounts: [] as number[],
+  unmounts: [] as number[],
+};
 
-jest.mock('../TileView', () => {
+jest.mock('react-native-reanimated', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../TileView')>('../TileView');
-  const memoised = actual.TileView as unknown as {
-    type: ComponentType<TileViewProps>;
-    compare: ((a: TileViewProps, b: TileViewProps) => boolean) | null;
-  };
-  function Observed(props: TileViewProps) {
-    const id = props.face?.id ?? -1;
-    mockTileLog.renders.push(id);
-    // The tile the view showed when it was added to the page.
+  const actual =
+    jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
+  const AnimatedView = actual.default.View;
+  const idOf = (testID: string | undefined) =>
+    testID === undefined ? -1 : Number(testID.slice(5));
+  function Observed(props: React.ComponentProps<typeof AnimatedView>) {
+    const id = idOf(props.testID as string | undefined);
+    mockTileLog.frames.push(id);
     const [born] = React.useState(id);
     React.useEffect(() => {
       mockTileLog.mounts.push(born);
@@ -36,13 +41,29 @@ jest.mock('../TileView', () => {
         mockTileLog.unmounts.push(born);
       };
     }, [born]);
-    return React.createElement(memoised.type, props);
+    return React.createElement(AnimatedView, props);
   }
-  return { ...actual, TileView: React.memo(Observed, memoised.compare ?? undefined) };
+  return { ...actual, __esModule: true, default: { ...actual.default, View: Observed } };
 });
 
+jest.mock('../TileBody', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../TileBody')>('../TileBody');
+  function Observed(props: TileBodyProps) {
+    mockTileLog.faces.push(props.text);
+    return React.createElement(actual.TileBody, props);
+  }
+  return { ...actual, TileBody: Observed };
+});
+
+/** Forgets the renders so far, to count those of the next change alone. */
+function clearRenders() {
+  mockTileLog.frames.length = 0;
+  mockTileLog.faces.length = 0;
+}
+
 beforeEach(() => {
-  mockTileLog.renders.length = 0;
+  clearRenders();
   mockTileLog.mounts.length = 0;
   mockTileLog.unmounts.length = 0;
 });
@@ -410,18 +431,20 @@ describe('tile views are kept and lent from tile to tile', () => {
 
 describe('tile views redraw only when their own inputs change', () => {
   const CLASSIC = getTheme('classic');
+  const EVERY_VIEW = { frames: [-1, -1, -1, -1, 1, 2, 3], faces: ['', '', '', '', '2', '2', '2'] };
+  const NONE = { frames: [], faces: [] };
 
-  test.each<[string, Partial<Shown>, number[]]>([
-    ['a new swipe handler', { onSwipe: () => undefined }, []],
-    ['locking the board', { locked: true }, []],
-    ['a new list holding the same records', { tiles: [...BASE] }, []],
+  test.each<[string, Partial<Shown>, { frames: number[]; faces: string[] }]>([
+    ['a new swipe handler', { onSwipe: () => undefined }, NONE],
+    ['locking the board', { locked: true }, NONE],
+    ['a new list holding the same records', { tiles: [...BASE] }, NONE],
     [
       'a new list where only tile 2 is a new record',
       { tiles: BASE.map((t) => (t.id === 2 ? { ...t } : t)) },
-      [],
+      NONE,
     ],
     [
-      'a move where tile 3 only slides and tile 2 becomes a ghost under tile 1',
+      'a move where tile 3 only slides and tile 2 becomes a ghost under tile 1: the face of 1 alone',
       {
         tiles: [
           tile(1, { value: 4, merged: true }),
@@ -429,17 +452,25 @@ describe('tile views redraw only when their own inputs change', () => {
           tile(2, { prevCol: 1, ghost: true }),
         ],
       },
-      [1],
+      { frames: [], faces: ['4'] },
     ],
-    ['another theme', { theme: CLASSIC }, [-1, -1, -1, -1, 1, 2, 3]],
-    ['another width', { width: 300 }, [-1, -1, -1, -1, 1, 2, 3]],
-    ['another duration', { duration: 90 }, []],
+    [
+      'a tile coming onto the board in a spare view: that frame and face',
+      { tiles: [...BASE, tile(4, { row: 3, col: 3, isNew: true })] },
+      { frames: [4], faces: ['2'] },
+    ],
+    ['another theme', { theme: CLASSIC }, EVERY_VIEW],
+    ['another width', { width: 300 }, EVERY_VIEW],
+    ['another duration', { duration: 90 }, NONE],
   ])('%s', (_name, change, redrawn) => {
     const view = render(board());
     view.rerender(board());
-    mockTileLog.renders.length = 0;
+    clearRenders();
     view.rerender(board(change));
-    expect([...mockTileLog.renders].sort((a, b) => a - b)).toEqual(redrawn);
+    expect({
+      frames: [...mockTileLog.frames].sort((a, b) => a - b),
+      faces: [...mockTileLog.faces].sort(),
+    }).toEqual(redrawn);
   });
 });
 
@@ -458,7 +489,7 @@ describe('a move reaches every tile without redrawing the ones that only slide o
   test('the sliding tile arrives and the ghost fades out, with neither drawn again', () => {
     const view = render(board());
     act(() => jest.advanceTimersByTime(500));
-    mockTileLog.renders.length = 0;
+    clearRenders();
     view.rerender(
       board({
         tiles: [
@@ -476,8 +507,8 @@ describe('a move reaches every tile without redrawing the ones that only slide o
     act(() => jest.advanceTimersByTime(500));
     expect(motionOf(3)).toEqual({ x: 7, opacity: 1 });
     expect(motionOf(2)).toEqual({ x: 7, opacity: 0 });
-    // Only the merged tile, for its new value.
-    expect(mockTileLog.renders).toEqual([1]);
+    // Only the merged tile's face, for its new value.
+    expect(mockTileLog).toMatchObject({ frames: [], faces: ['4'] });
   });
 });
 

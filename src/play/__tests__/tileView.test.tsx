@@ -51,8 +51,7 @@ function One({ tile, cell, gap, duration, theme }: OneTile) {
     views.layOut(layout);
     views.show([tile]);
   });
-  const face = { id: tile.id, value: tile.value, layer: tile.ghost ? 0 : 1 };
-  return <TileView face={face} motion={views.motion(0)} cell={cell} theme={theme} />;
+  return <TileView views={views} slot={0} cell={cell} theme={theme} />;
 }
 
 function props(fields: Partial<Tile> = {}, rest: Partial<OneTile> = {}): OneTile {
