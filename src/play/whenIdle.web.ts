@@ -13,9 +13,33 @@ const PLAIN_WAIT_MS = 200;
  * message in one of them would push it past its time.
  */
 export function whenIdle(run: () => void): void {
+  waiting.push(run);
+  if (waiting.length > 1) return;
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => run(), { timeout: LONGEST_WAIT_MS });
+    requestIdleCallback(runWaiting, { timeout: LONGEST_WAIT_MS });
   } else {
-    setTimeout(run, PLAIN_WAIT_MS);
+    setTimeout(runWaiting, PLAIN_WAIT_MS);
   }
+}
+
+/**
+ * Everything asked for before the idle time comes runs in it, in the order asked: a move asks
+ * for several things at once, and the input's own task should ask the browser only once.
+ */
+let waiting: (() => void)[] = [];
+
+function runWaiting(): void {
+  const now = waiting;
+  waiting = [];
+  // One piece that fails must not keep the others from running; the first failure is still
+  // thrown, once all have run.
+  let failure: { error: unknown } | null = null;
+  for (const run of now) {
+    try {
+      run();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure !== null) throw failure.error;
 }

@@ -25,6 +25,34 @@ describe('work no one sees waits for idle time in a browser', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the browser once for all the work asked for before the idle time, and runs it in order', () => {
+    const asked: (() => void)[] = [];
+    host.requestIdleCallback = (run) => asked.push(run);
+    const order: string[] = [];
+    whenIdle(() => order.push('description'));
+    whenIdle(() => order.push('message'));
+    expect(asked).toHaveLength(1);
+    asked[0]?.();
+    expect(order).toEqual(['description', 'message']);
+    // Work asked for once that idle time has come waits for the next one.
+    whenIdle(() => order.push('next'));
+    expect(asked).toHaveLength(2);
+    asked[1]?.();
+    expect(order).toEqual(['description', 'message', 'next']);
+  });
+
+  it('runs the rest when one piece fails, and still reports the failure', () => {
+    const asked: (() => void)[] = [];
+    host.requestIdleCallback = (run) => asked.push(run);
+    const after = jest.fn();
+    whenIdle(() => {
+      throw new Error('no description');
+    });
+    whenIdle(after);
+    expect(() => asked[0]?.()).toThrow('no description');
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
   it('runs 200 ms later where the browser has no idle callbacks, as in Safari', () => {
     delete host.requestIdleCallback;
     const work = jest.fn();
