@@ -72,7 +72,15 @@ function useDescription(size: number, feed: TileFeed): string {
   const [tiles, setTiles] = useState(feed.get);
   useEffect(() => {
     let live = true;
-    const take = () => live && startTransition(() => setTiles(feed.get()));
+    let asked: readonly Tile[] | null = null;
+    const take = () => {
+      const next = feed.get();
+      // The feed also tells of changes that leave the tiles as they were; setting the same list
+      // would leave an update queued on the board until its next render.
+      if (!live || next === asked) return;
+      asked = next;
+      startTransition(() => setTiles(next));
+    };
     take();
     const stop = feed.subscribe(() => whenIdle(take));
     return () => {

@@ -119,10 +119,18 @@ function useTrailingPlaySlice<T>(
   slice: (snapshot: PlaySnapshot) => T,
 ): T {
   const [value, setValue] = useState(() => slice(controller.getSnapshot()));
+  const asked = useRef(value);
   useEffect(() => {
     let live = true;
     const take = () => {
-      if (live) startTransition(() => setValue(() => slice(controller.getSnapshot())));
+      if (!live) return;
+      const next = slice(controller.getSnapshot());
+      // Most changes leave a slice as it was. Set anyway, the same value would draw nothing, but
+      // React would keep the update queued on the component until it next draws, which for a
+      // count that seldom changes is thousands of moves away.
+      if (Object.is(next, asked.current)) return;
+      asked.current = next;
+      startTransition(() => setValue(next));
     };
     // Whatever changed between the first render and now is taken at once.
     take();
@@ -162,16 +170,15 @@ function useAnnouncements(
       previous = next;
       // Worded and told once the page has a moment: the screen reader has no need to be in the
       // frames that show the move, and they have no time to spare.
-      whenIdle(() =>
-        startTransition(() =>
-          setMessage((shown) => {
-            const text = announcement(before, next, direction, {
-              overlayTitles: !OVERLAYS_READ_THEMSELVES,
-            });
-            return text === null ? shown : { id: (shown?.id ?? 0) + 1, text };
-          }),
-        ),
-      );
+      whenIdle(() => {
+        const text = announcement(before, next, direction, {
+          overlayTitles: !OVERLAYS_READ_THEMSELVES,
+        });
+        // Nothing to say sets nothing: an update that changes nothing would still wait, queued,
+        // for the screen's next render.
+        if (text === null) return;
+        startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
+      });
     });
   }, [controller]);
 
