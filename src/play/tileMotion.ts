@@ -1,5 +1,4 @@
 import {
-  cancelAnimation,
   Easing,
   makeMutable,
   withSequence,
@@ -9,6 +8,7 @@ import {
 
 import type { Tile } from '../engine';
 import { cellOffset } from './geometry';
+import { animateTo, halt, setNow } from './motionRunner';
 
 /** The animated values of one tile view. They outlive its renders, and live as long as the view. */
 export type TileMotion = {
@@ -33,7 +33,8 @@ const BUMP_SHARE = 0.55;
 /** Slides one axis of a tile to `to`, or puts it there at once when there is no animation. */
 function slideAxis(axis: SharedValue<number>, to: number, duration: number): void {
   // A running slide is replaced by this one, which starts from wherever the tile is.
-  axis.set(duration > 0 ? withTiming(to, { duration, easing: SLIDE_EASING }) : to);
+  if (duration > 0) animateTo(axis, withTiming(to, { duration, easing: SLIDE_EASING }));
+  else setNow(axis, to);
 }
 
 /**
@@ -49,24 +50,28 @@ function appear(
   const { scale, opacity } = motion;
   if (ghost) {
     // Scale is left alone, so a bump already running on this view plays out under the fade.
-    opacity.set(duration > 0 ? withTiming(0, { duration }) : 0);
+    if (duration > 0) animateTo(opacity, withTiming(0, { duration }));
+    else setNow(opacity, 0);
     return;
   }
   // A view that was fading as a ghost is live again after an undo. Any other live tile is
   // already fully visible, and setting it again would only redraw it.
-  if (wasGhost) opacity.set(1);
+  if (wasGhost) setNow(opacity, 1);
   if (isNew) {
-    scale.set(
-      duration > 0
-        ? withSequence(
-            withTiming(0, { duration: 0 }),
-            withTiming(1, { duration: duration + POP_EXTRA_MS, easing: POP_EASING }),
-          )
-        : 1,
-    );
+    if (duration > 0) {
+      animateTo(
+        scale,
+        withSequence(
+          withTiming(0, { duration: 0 }),
+          withTiming(1, { duration: duration + POP_EXTRA_MS, easing: POP_EASING }),
+        ),
+      );
+    } else setNow(scale, 1);
   } else if (merged) {
     const half = { duration: duration * BUMP_SHARE, easing: BUMP_EASING };
-    scale.set(duration > 0 ? withSequence(withTiming(BUMP_SCALE, half), withTiming(1, half)) : 1);
+    if (duration > 0) {
+      animateTo(scale, withSequence(withTiming(BUMP_SCALE, half), withTiming(1, half)));
+    } else setNow(scale, 1);
   }
 }
 
@@ -87,14 +92,14 @@ function sameLook(a: Tile, b: Tile): boolean {
 }
 
 function stop(motion: TileMotion): void {
-  for (const value of [motion.x, motion.y, motion.scale, motion.opacity]) cancelAnimation(value);
+  for (const value of [motion.x, motion.y, motion.scale, motion.opacity]) halt(value);
 }
 
 /** A view whose tile left the board: hidden at once, at scale 0 and opacity 0, which no tile has together. */
 function park(motion: TileMotion): void {
   stop(motion);
-  motion.scale.set(0);
-  motion.opacity.set(0);
+  setNow(motion.scale, 0);
+  setNow(motion.opacity, 0);
 }
 
 /**
@@ -103,10 +108,10 @@ function park(motion: TileMotion): void {
  */
 function lend(motion: TileMotion, tile: Tile, cell: number, gap: number): void {
   stop(motion);
-  motion.x.set(cellOffset(tile.prevCol, cell, gap));
-  motion.y.set(cellOffset(tile.prevRow, cell, gap));
-  motion.scale.set(tile.isNew ? 0 : 1);
-  motion.opacity.set(1);
+  setNow(motion.x, cellOffset(tile.prevCol, cell, gap));
+  setNow(motion.y, cellOffset(tile.prevRow, cell, gap));
+  setNow(motion.scale, tile.isNew ? 0 : 1);
+  setNow(motion.opacity, 1);
 }
 
 /**

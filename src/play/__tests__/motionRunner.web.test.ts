@@ -1,0 +1,141 @@
+import {
+  cancelAnimation,
+  Easing,
+  makeMutable,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { animateTo, halt, setNow } from '../motionRunner.web';
+
+type Value = SharedValue<number>;
+/** The three ways the board moves a value, as the runtime does them and as the browser runner does. */
+type Moves = {
+  animate: (value: Value, animation: number) => void;
+  now: (value: Value, to: number) => void;
+  halt: (value: Value) => void;
+};
+const RUNTIME: Moves = {
+  animate: (value, animation) => value.set(animation),
+  now: (value, to) => value.set(to),
+  halt: (value) => cancelAnimation(value),
+};
+const RUNNER: Moves = { animate: animateTo, now: setNow, halt };
+
+const slide = (to: number, duration = 130) =>
+  withTiming(to, { duration, easing: Easing.out(Easing.cubic) });
+const pop = () =>
+  withSequence(
+    withTiming(0, { duration: 0 }),
+    withTiming(1, { duration: 170, easing: Easing.out(Easing.back(2)) }),
+  );
+const bump = () => {
+  const half = { duration: 71.5, easing: Easing.out(Easing.quad) };
+  return withSequence(withTiming(1.16, half), withTiming(1, half));
+};
+
+/** At which millisecond what is done to the value; animations are made afresh for each run. */
+type Script = readonly (readonly [number, (moves: Moves, value: Value) => void])[];
+
+const FRAME = 16;
+const FRAMES = 30;
+
+/** The value at every frame, played one way, on a clock of its own that starts a second in. */
+function play(moves: Moves, start: number, script: Script): number[] {
+  jest.useFakeTimers();
+  jest.advanceTimersByTime(1000);
+  const value = makeMutable(start);
+  const seen: number[] = [];
+  let at = 0;
+  for (let frame = 0; frame <= FRAMES; frame++) {
+    for (const [when, act] of script) if (when >= at && when < at + FRAME) act(moves, value);
+    seen.push(value.get());
+    jest.advanceTimersByTime(FRAME);
+    at += FRAME;
+  }
+  return seen;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the browser runner shows, frame by frame, what the animation runtime shows', () => {
+  test.each<[string, number, Script]>([
+    ['a slide', 7, [[0, (m, v) => m.animate(v, slide(256.75))]]],
+    [
+      'a slide turned back midway, which starts again from where it is',
+      7,
+      [
+        [0, (m, v) => m.animate(v, slide(256.75))],
+        [48, (m, v) => m.animate(v, slide(90.25))],
+      ],
+    ],
+    [
+      'a slide to the same cell set again with a new duration, which keeps its clock',
+      7,
+      [
+        [0, (m, v) => m.animate(v, slide(256.75))],
+        [48, (m, v) => m.animate(v, slide(256.75, 250))],
+      ],
+    ],
+    ['a pop', 0, [[0, (m, v) => m.animate(v, pop())]]],
+    ['a bump', 1, [[0, (m, v) => m.animate(v, bump())]]],
+    [
+      'a bump over a pop still running',
+      0,
+      [
+        [0, (m, v) => m.animate(v, pop())],
+        [64, (m, v) => m.animate(v, bump())],
+      ],
+    ],
+    [
+      'a fade that an undo ends midway, putting the tile back at once',
+      1,
+      [
+        [0, (m, v) => m.animate(v, withTiming(0, { duration: 130 }))],
+        [64, (m, v) => m.now(v, 1)],
+      ],
+    ],
+    [
+      'a slide halted midway, which stays where it was',
+      7,
+      [
+        [0, (m, v) => m.animate(v, slide(256.75))],
+        [64, (m, v) => m.halt(v)],
+      ],
+    ],
+    [
+      'a slide started from the time stamp of an input 10 ms before',
+      7,
+      [
+        [
+          0,
+          (m, v) => {
+            const clock = globalThis as { __frameTimestamp?: number };
+            clock.__frameTimestamp = performance.now() - 10;
+            try {
+              m.animate(v, slide(256.75));
+            } finally {
+              clock.__frameTimestamp = undefined;
+            }
+          },
+        ],
+      ],
+    ],
+  ])('%s', (_name, start, script) => {
+    const expected = play(RUNTIME, start, script);
+    // The case must show motion, or the comparison says nothing.
+    expect(new Set(expected).size).toBeGreaterThan(1);
+    expect(play(RUNNER, start, script)).toEqual(expected);
+  });
+
+  test('a slide to where the value already is plays nothing, and ends the one running', () => {
+    const script: Script = [
+      [0, (m, v) => m.animate(v, withTiming(0, { duration: 130 }))],
+      [48, (m, v) => m.animate(v, slide(v.get()))],
+    ];
+    const expected = play(RUNTIME, 1, script);
+    expect(expected.slice(4).every((value) => value === expected[3])).toBe(true);
+    expect(play(RUNNER, 1, script)).toEqual(expected);
+  });
+});

@@ -1,0 +1,111 @@
+import type { SharedValue } from 'react-native-reanimated';
+
+/**
+ * How the board's tile values are moved in a browser: every animation of every tile steps in one
+ * frame callback.
+ *
+ * The animation runtime's browser version gives each animated value a frame callback of its own,
+ * and a move on a crowded board animates twenty or more of them. Each callback is a task of its
+ * own for the page, with the styles of its one tile written after it, all inside the frame that
+ * should show the move. Stepped here, they cost one callback, and the runtime writes the styles of
+ * all the tiles at once after it.
+ *
+ * The animations are the runtime's own objects, made by `withTiming` and `withSequence`, started
+ * and stepped through the same calls and with the same clock as the runtime would, so every frame
+ * shows the very values it would have shown.
+ */
+
+/** What the runtime's animation objects offer to whoever plays them. */
+type Animation = {
+  current: number;
+  isHigherOrder?: boolean;
+  cancelled?: boolean;
+  finished?: boolean;
+  timestamp?: number;
+  onStart(animation: Animation, value: number, now: number, previous: Animation | null): void;
+  onFrame(animation: Animation, now: number): boolean;
+  callback?: (finished: boolean) => void;
+};
+
+type Playing = { readonly value: SharedValue<number>; readonly animation: Animation };
+
+/**
+ * The last animation set on each value, still running or not: the next one may take its clock
+ * from it, as a timing to the same target does. Cleared when the value is set or halted.
+ */
+const lastAnimation = new WeakMap<SharedValue<number>, Animation>();
+let playing: Playing[] = [];
+let frameAsked = false;
+
+type AnimationGlobals = { __frameTimestamp?: number };
+
+/** The runtime's clock for an animation set now: an input's time stamp while one is handled. */
+function startTime(): number {
+  return (globalThis as AnimationGlobals).__frameTimestamp || performance.now();
+}
+
+function forget(value: SharedValue<number>): void {
+  const previous = lastAnimation.get(value);
+  if (previous !== undefined) previous.cancelled = true;
+  lastAnimation.delete(value);
+}
+
+/** One step of one animation; true once it has come to rest. */
+function step({ value, animation }: Playing, now: number): boolean {
+  if (animation.cancelled) {
+    animation.callback?.(false);
+    return true;
+  }
+  const finished = animation.onFrame(animation, now);
+  animation.finished = true;
+  animation.timestamp = now;
+  value.set(animation.current);
+  if (finished) animation.callback?.(true);
+  return finished;
+}
+
+function frame(now: number): void {
+  frameAsked = false;
+  const due = playing;
+  playing = [];
+  for (const entry of due) if (!step(entry, now)) playing.push(entry);
+  if (playing.length > 0) askFrame();
+}
+
+function askFrame(): void {
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(frame);
+}
+
+/** Plays `animation`, as made by `withTiming` or `withSequence`, on `value` from where it is. */
+export function animateTo(value: SharedValue<number>, made: number): void {
+  const previous = lastAnimation.get(value) ?? null;
+  forget(value);
+  const given = made as unknown as Animation | (() => Animation);
+  const animation = typeof given === 'function' ? given() : given;
+  // An animation to where the value already is, which the runtime also leaves unplayed.
+  if (value.get() === animation.current && animation.isHigherOrder !== true) {
+    animation.callback?.(true);
+    return;
+  }
+  const now = startTime();
+  animation.onStart(animation, value.get(), now, previous);
+  lastAnimation.set(value, animation);
+  const entry = { value, animation };
+  if (!step(entry, now)) {
+    playing.push(entry);
+    askFrame();
+  }
+}
+
+/** Puts `value` at `to` at once, ending any animation playing on it. */
+export function setNow(value: SharedValue<number>, to: number): void {
+  forget(value);
+  value.set(to);
+}
+
+/** Ends any animation playing on `value`, leaving it where it is. */
+export function halt(value: SharedValue<number>): void {
+  forget(value);
+}
