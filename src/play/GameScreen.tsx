@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
 import {
   Platform,
@@ -151,15 +152,37 @@ const bestTileOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.bestTile ?? nu
 const undoDepthOf = (snapshot: PlaySnapshot) => snapshot.undoDepth;
 
 /**
- * What a screen reader should hear after each change of the game, and the swipe action that
- * remembers the direction it was given: a move is told by its direction, which the game itself
- * does not keep. Every change is heard here, whichever button, overlay or dialog caused it.
+ * The swipe action, which remembers the direction it was given: a move is told to a screen reader
+ * by its direction, which the game itself does not keep.
  */
-function useAnnouncements(
-  controller: PlayController,
-): [Announcement | null, (direction: Direction) => void] {
-  const [message, setMessage] = useState<Announcement | null>(null);
+function useSwipe(controller: PlayController): {
+  readonly swipe: (direction: Direction) => void;
+  readonly lastDirection: RefObject<Direction | null>;
+} {
   const lastDirection = useRef<Direction | null>(null);
+  // Stable, so that the board's recognizer is not set up again on every render.
+  const swipe = useCallback(
+    (direction: Direction) => {
+      lastDirection.current = direction;
+      controller.handleSwipe(direction);
+    },
+    [controller],
+  );
+  return { swipe, lastDirection };
+}
+
+type AnnouncementsProps = {
+  readonly controller: PlayController;
+  readonly lastDirection: RefObject<Direction | null>;
+};
+
+/**
+ * What a screen reader should hear after each change of the game. Every change is heard here,
+ * whichever button, overlay or dialog caused it; the message is this part's own, so that telling
+ * it draws the live region alone and not the screen around it.
+ */
+function Announcements({ controller, lastDirection }: AnnouncementsProps) {
+  const [message, setMessage] = useState<Announcement | null>(null);
 
   useEffect(() => {
     let previous = controller.getSnapshot();
@@ -175,22 +198,14 @@ function useAnnouncements(
           overlayTitles: !OVERLAYS_READ_THEMSELVES,
         });
         // Nothing to say sets nothing: an update that changes nothing would still wait, queued,
-        // for the screen's next render.
+        // for the next render.
         if (text === null) return;
         startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
       });
     });
-  }, [controller]);
+  }, [controller, lastDirection]);
 
-  // Stable, so that the board's recognizer is not set up again on every render.
-  const swipe = useCallback(
-    (direction: Direction) => {
-      lastDirection.current = direction;
-      controller.handleSwipe(direction);
-    },
-    [controller],
-  );
-  return [message, swipe];
+  return <Announcer message={message} />;
 }
 
 const settingsOf = (state: AppState) => state.settings;
@@ -201,7 +216,7 @@ export function GameScreen() {
   const lifetime = useAppSelector(lifetimeOf);
   const theme = useTheme();
   const controller = usePlayController(useAppStore());
-  const [message, swipe] = useAnnouncements(controller);
+  const { swipe, lastDirection } = useSwipe(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
     isUndoOffered: () => {
@@ -226,7 +241,7 @@ export function GameScreen() {
         lifetime={lifetime}
         theme={theme}
       />
-      <Announcer message={message} />
+      <Announcements controller={controller} lastDirection={lastDirection} />
     </>
   );
 }
