@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -91,6 +91,21 @@ function useDescription(size: number, feed: TileFeed): string {
   return useMemo(() => boardDescription(size, tiles), [size, tiles]);
 }
 
+type BoardSurfaceProps = ViewProps & {
+  readonly size: number;
+  readonly tiles: TileFeed;
+};
+
+/**
+ * The board's own view, labelled with its rows. The label is the one thing about the board that
+ * every move changes; drawn here, it redraws this view alone, not the recognizer around it, and
+ * the children it is handed stay the same elements.
+ */
+function BoardSurface({ size, tiles, ...view }: BoardSurfaceProps) {
+  const description = useDescription(size, tiles);
+  return <View {...view} accessibilityLabel={description} />;
+}
+
 /**
  * The square game board: the empty cells, the tile views, and the pan that turns a finger's
  * travel into one direction per gesture. It keeps no game state; besides which view shows which
@@ -157,7 +172,6 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       )),
     [count, views, cell, theme],
   );
-  const description = useDescription(size, tiles);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
@@ -206,11 +220,12 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       {/* Read as one image, its rows in one label: as a grid, the reader would step through up to
           36 cells one at a time, and on the web it would meet the tiles in their drawing order
           rather than the board's. */}
-      <View
+      <BoardSurface
+        size={size}
+        tiles={tiles}
         testID="board"
         accessible
         accessibilityRole="image"
-        accessibilityLabel={description}
         accessibilityActions={locked ? NO_ACTIONS : SLIDE_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.board, frame]}
@@ -218,7 +233,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
         {outline}
         {cells}
         {slots}
-      </View>
+      </BoardSurface>
     </GestureDetector>
   );
 }
