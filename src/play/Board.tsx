@@ -1,11 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -13,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { DIRECTIONS, type Direction, type Tile } from '../engine';
 import type { Theme } from '../theme';
+import { useTrailing } from './useTrailing';
 import { whenIdle } from './whenIdle';
 import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
@@ -69,25 +63,7 @@ function isDirection(name: string): name is Direction {
  * move's first frame.
  */
 function useDescription(size: number, feed: TileFeed): string {
-  const [tiles, setTiles] = useState(feed.get);
-  useEffect(() => {
-    let live = true;
-    let asked: readonly Tile[] | null = null;
-    const take = () => {
-      const next = feed.get();
-      // The feed also tells of changes that leave the tiles as they were; setting the same list
-      // would leave an update queued on the board until its next render.
-      if (!live || next === asked) return;
-      asked = next;
-      startTransition(() => setTiles(next));
-    };
-    take();
-    const stop = feed.subscribe(() => whenIdle(take));
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [feed]);
+  const tiles = useTrailing(feed.get, feed.subscribe, whenIdle);
   return useMemo(() => boardDescription(size, tiles), [size, tiles]);
 }
 

@@ -36,6 +36,7 @@ import {
   type PlayStorePort,
 } from './controller';
 import { afterPaint } from './afterPaint';
+import { useTrailing } from './useTrailing';
 import { whenIdle } from './whenIdle';
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
@@ -119,29 +120,8 @@ function useTrailingPlaySlice<T>(
   controller: PlayController,
   slice: (snapshot: PlaySnapshot) => T,
 ): T {
-  const [value, setValue] = useState(() => slice(controller.getSnapshot()));
-  const asked = useRef(value);
-  useEffect(() => {
-    let live = true;
-    const take = () => {
-      if (!live) return;
-      const next = slice(controller.getSnapshot());
-      // Most changes leave a slice as it was. Set anyway, the same value would draw nothing, but
-      // React would keep the update queued on the component until it next draws, which for a
-      // count that seldom changes is thousands of moves away.
-      if (Object.is(next, asked.current)) return;
-      asked.current = next;
-      startTransition(() => setValue(next));
-    };
-    // Whatever changed between the first render and now is taken at once.
-    take();
-    const stop = controller.subscribe(() => afterPaint(take));
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [controller, slice]);
-  return value;
+  const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
+  return useTrailing(read, controller.subscribe, afterPaint);
 }
 
 const whole = (snapshot: PlaySnapshot) => snapshot;
