@@ -20,7 +20,7 @@ import { INPUTS, KEYS, playInput, type Input } from './inputs';
 import { installProbe, type MoveSample, type Probe } from './probe';
 import { installRenderCounter, type RenderCount } from './renderCount';
 import { measureDeliveryFloor, type DeliveryFloor } from './floor';
-import { framesOfMoves, startTrace, type MoveFrames } from './trace';
+import { framesOfMoves, NO_FRAMES, startTrace, type MoveFrames } from './trace';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const BENCH_DIST = 'dist-bench';
@@ -267,6 +267,7 @@ export async function runPlayBench({
         // Marks on the timeline so far, and those of measured inputs whose move did not take.
         let marks = 0;
         const voidMarks = new Set<number>();
+        const changedAfter: (number | null)[] = [];
         while (records.length < moves) {
           const index = fitsBoard(board, game) ? nextDirection(game, turn) : null;
           if (index === null) {
@@ -289,6 +290,12 @@ export async function runPlayBench({
             (globalThis as unknown as BenchWindow).__kivraBench.collect(),
           );
           const mark = warm === 0 && sample.crossedAt !== null ? marks++ : null;
+          if (mark !== null) {
+            changedAfter[mark] =
+              sample.changedAt === null || sample.crossedAt === null
+                ? null
+                : sample.changedAt - sample.crossedAt;
+          }
           let after: StoredGame;
           try {
             after = await waitForSavedMoves(page, game.moves + 1);
@@ -333,7 +340,9 @@ export async function runPlayBench({
         if (traceDir !== undefined) {
           writeFileSync(join(traceDir, `trace-${board}-${input}.json`), JSON.stringify(events));
         }
-        const frames = framesOfMoves(events, MOVE_WINDOW_MS).filter((_, i) => !voidMarks.has(i));
+        const frames = framesOfMoves(events, MOVE_WINDOW_MS, changedAfter).filter(
+          (_, i) => !voidMarks.has(i),
+        );
         // Frames are matched to moves by order: one mark too many or too few would pair every
         // later move with another move's frames.
         if (frames.length !== records.length) {
@@ -347,13 +356,7 @@ export async function runPlayBench({
           setups,
           moves: records.map((record, i) => ({
             ...record,
-            frames: frames[i] ?? {
-              inputFrame: null,
-              inputWork: null,
-              inputScript: null,
-              inputRendering: null,
-              rest: [],
-            },
+            frames: frames[i] ?? NO_FRAMES,
           })),
         });
       }

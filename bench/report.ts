@@ -40,9 +40,11 @@ function label({ input, board }: Scenario): string {
 
 function latencyFigures(scenario: Scenario): Figure[] {
   const { moves } = scenario;
-  const painted = moves.flatMap(({ sample }) =>
-    sample.paintedAt !== null && sample.receivedAt !== null
-      ? [sample.paintedAt - sample.receivedAt]
+  // The trace times the frame from the input's mark; the event's own time stamp is earlier by
+  // what the browser took to hand it to the page.
+  const painted = moves.flatMap(({ sample, frames }) =>
+    frames.shown !== null && sample.receivedAt !== null && sample.crossedAt !== null
+      ? [sample.crossedAt - sample.receivedAt + frames.shown]
       : [],
   );
   const unseen = moves.length - painted.length;

@@ -54,6 +54,11 @@ export type MoveFrames = {
   readonly inputRendering: number | null;
   /** Every later frame of the move's animation. */
   readonly rest: readonly number[];
+  /**
+   * From the input to the end of the first frame that showed the board changed, its paint
+   * included; null when the board never changed.
+   */
+  readonly shown: number | null;
 };
 
 const SCRIPT = new Set([
@@ -111,7 +116,7 @@ function overlap(a: readonly Span[], b: readonly Span[]): number {
 const CALL = new Set(['FunctionCall']);
 
 /**
- * The benchmark's own probe watches every frame from inside the page, and the test driver runs
+ * The benchmark's own probe watches the board from inside the page, and the test driver runs
  * its scripts there too. Neither comes from a script the page loaded, so their calls carry no web
  * address of their own; the app's always do.
  */
@@ -133,8 +138,26 @@ function frameId(event: TraceEvent): string {
   return event.id ?? event.id2?.local ?? event.id2?.global ?? '';
 }
 
-/** The frames of every input marked in the trace, in the order of the marks. */
-export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): MoveFrames[] {
+export const NO_FRAMES: MoveFrames = {
+  inputFrame: null,
+  inputWork: null,
+  inputScript: null,
+  inputRendering: null,
+  rest: [],
+  shown: null,
+};
+
+/**
+ * The frames of every input marked in the trace, in the order of the marks. `changedAfter` says,
+ * for each mark, how many milliseconds after it the page first saw the board changed, or null.
+ * A change belongs to the first frame that ends after it: it was made in that frame's callbacks or
+ * in a task before them, and every earlier frame had already been painted.
+ */
+export function framesOfMoves(
+  events: readonly TraceEvent[],
+  windowMs: number,
+  changedAfter: readonly (number | null)[],
+): MoveFrames[] {
   const marks = events.filter((event) => event.name === INPUT_MARK).sort((a, b) => a.ts - b.ts);
   const main = marks[0];
   if (main === undefined) return [];
@@ -153,17 +176,12 @@ export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): 
   const slices = events
     .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
     .sort((a, b) => a.ts - b.ts);
-  return marks.map((mark) => {
+  return marks.map((mark, index) => {
     const first = frames.find((frame) => frame.end >= mark.ts);
-    if (first === undefined) {
-      return {
-        inputFrame: null,
-        inputWork: null,
-        inputScript: null,
-        inputRendering: null,
-        rest: [],
-      };
-    }
+    if (first === undefined) return NO_FRAMES;
+    const change = changedAfter[index] ?? null;
+    const changedAt = change === null ? null : mark.ts + change * 1000;
+    const shown = changedAt === null ? undefined : frames.find((frame) => frame.end >= changedAt);
     const from = Math.min(first.begin, mark.ts);
     const until = mark.ts + windowMs * 1000;
     const rest = frames
@@ -176,6 +194,7 @@ export function framesOfMoves(events: readonly TraceEvent[], windowMs: number): 
       inputScript: busy(slices, SCRIPT, from, first.end),
       inputRendering: busy(slices, RENDERING, from, first.end),
       rest,
+      shown: shown === undefined ? null : (shown.end - mark.ts) / 1000,
     };
   });
 }
