@@ -1,5 +1,5 @@
-import { memo, useMemo, useRef } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Theme } from '../theme';
@@ -18,21 +18,14 @@ export type TileViewProps = {
 };
 
 /**
- * In a browser, a new label would otherwise lay out the whole page again: the tile's size never
- * depends on its content, so its own layout is all a new label needs.
- */
-const CONTAINED = (Platform.OS === 'web' ? { contain: 'layout size' } : {}) as ViewStyle;
-
-/**
- * One numbered tile on the board: a frame placed, scaled, faded and stacked by its animated
+ * One numbered tile on the board, on phones (a browser has a version of its own): a frame placed, scaled, faded and stacked by its animated
  * values, around its face. The board sets those values for every tile in one pass when a move
  * arrives (see `BoardTiles`), so a tile that only slides, or fades out as a ghost, is never drawn
  * again for it. The face hears only its number, so a merge draws the face alone; the frame hears
  * only which tile it holds, for its test id (see `useTileTestId`).
  */
 function TileViewBody({ views, slot, cell, theme }: TileViewProps) {
-  const node = useRef(null);
-  const testID = useTileTestId(views, slot, node);
+  const testID = useTileTestId(views, slot);
   const { x, y, scale, opacity, layer } = views.motion(slot);
   const placed = useAnimatedStyle(() => ({
     opacity: opacity.get(),
@@ -42,14 +35,14 @@ function TileViewBody({ views, slot, cell, theme }: TileViewProps) {
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
   const frame = useMemo<ViewStyle>(
-    () => ({ position: 'absolute', left: 0, top: 0, width: cell, height: cell, ...CONTAINED }),
+    () => ({ position: 'absolute', left: 0, top: 0, width: cell, height: cell }),
     [cell],
   );
 
   return (
     // The glow sits on the inner body, not on this frame: on Android elevation reorders siblings,
     // and a glowing ghost must still lie beneath the tile it merged into.
-    <Animated.View ref={node} testID={testID} pointerEvents="none" style={[frame, placed]}>
+    <Animated.View testID={testID} pointerEvents="none" style={[frame, placed]}>
       <TileFace views={views} slot={slot} cell={cell} theme={theme} />
     </Animated.View>
   );

@@ -1,5 +1,6 @@
 import type { Tile } from '../engine';
 import { startingAtInput } from './animationClock';
+import { setNow } from './motionRunner';
 import { animate, hiddenMotion, type MotionEntry, type TileMotion } from './tileMotion';
 import { assignSlots, NO_SLOTS } from './tileSlots';
 
@@ -81,7 +82,7 @@ export function createBoardTiles(initial: TileLayout): BoardTiles {
       if (face === (before.faces[slot] ?? null)) return;
       // Set with the other values, so the view takes its place in the stack in the frame that
       // first shows its new face, without a render of its own.
-      if (face !== null) entry(slot).motion.layer.set(face.layer);
+      if (face !== null) setNow(entry(slot).motion.layer, face.layer);
       for (const listener of [...(faceListeners.get(slot) ?? [])]) listener();
     });
   }

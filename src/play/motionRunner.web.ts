@@ -13,6 +13,10 @@ import type { SharedValue } from 'react-native-reanimated';
  * The animations are the runtime's own objects, made by `withTiming` and `withSequence`, started
  * and stepped through the same calls and with the same clock as the runtime would, so every frame
  * shows the very values it would have shown.
+ *
+ * What the values are drawn on is told in the same callback (see `watch`): an element whose
+ * values were set in an input's task, ahead of the frame, is written once, in the frame, with its
+ * values as they are then.
  */
 
 /** What the runtime's animation objects offer to whoever plays them. */
@@ -29,6 +33,9 @@ type Animation = {
 
 type Playing = { readonly value: SharedValue<number>; readonly animation: Animation };
 
+/** Whoever draws some values, with whether they changed since it last drew them. */
+type Watcher = { readonly draw: () => void; due: boolean };
+
 /**
  * The last animation set on each value, still running or not: the next one may take its clock
  * from it, as a timing to the same target does. Cleared when the value is set or halted.
@@ -36,6 +43,18 @@ type Playing = { readonly value: SharedValue<number>; readonly animation: Animat
 const lastAnimation = new WeakMap<SharedValue<number>, Animation>();
 let playing: Playing[] = [];
 let frameAsked = false;
+let stepping = false;
+const watchers = new WeakMap<SharedValue<number>, Watcher>();
+let due: Watcher[] = [];
+
+/** Someone draws `value`: it is told once, in the next frame. */
+function changed(value: SharedValue<number>): void {
+  const watcher = watchers.get(value);
+  if (watcher === undefined || watcher.due) return;
+  watcher.due = true;
+  due.push(watcher);
+  if (!stepping) askFrame();
+}
 
 type AnimationGlobals = { __frameTimestamp?: number };
 
@@ -59,16 +78,31 @@ function step({ value, animation }: Playing, now: number): boolean {
   const finished = animation.onFrame(animation, now);
   animation.finished = true;
   animation.timestamp = now;
-  value.set(animation.current);
+  if (value.get() !== animation.current) {
+    value.set(animation.current);
+    changed(value);
+  }
   if (finished) animation.callback?.(true);
   return finished;
 }
 
 function frame(now: number): void {
   frameAsked = false;
-  const due = playing;
-  playing = [];
-  for (const entry of due) if (!step(entry, now)) playing.push(entry);
+  stepping = true;
+  try {
+    const stepped = playing;
+    playing = [];
+    for (const entry of stepped) if (!step(entry, now)) playing.push(entry);
+  } finally {
+    stepping = false;
+  }
+  const drawing = due;
+  due = [];
+  for (const watcher of drawing) {
+    if (!watcher.due) continue;
+    watcher.due = false;
+    watcher.draw();
+  }
   if (playing.length > 0) askFrame();
 }
 
@@ -102,7 +136,23 @@ export function animateTo(value: SharedValue<number>, made: number): void {
 /** Puts `value` at `to` at once, ending any animation playing on it. */
 export function setNow(value: SharedValue<number>, to: number): void {
   forget(value);
+  if (value.get() === to) return;
   value.set(to);
+  changed(value);
+}
+
+/**
+ * Has `draw` called in the next frame after any of `values` changed, once however many did, so
+ * that an element is written once a frame with where all of its values stand. A value has one
+ * watcher at most: a later one takes it over.
+ */
+export function watch(values: readonly SharedValue<number>[], draw: () => void): () => void {
+  const watcher: Watcher = { draw, due: false };
+  for (const value of values) watchers.set(value, watcher);
+  return () => {
+    watcher.due = false;
+    for (const value of values) if (watchers.get(value) === watcher) watchers.delete(value);
+  };
 }
 
 /** Ends any animation playing on `value`, leaving it where it is. */

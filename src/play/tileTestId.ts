@@ -1,17 +1,12 @@
-import { useCallback, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { BoardTiles } from './boardTiles';
 
 /**
  * The test id of the tile a view shows, `tile-<id>`, as the view's `testID`. The view draws again
- * when another tile takes it; `node` is for the browser's version, which needs no render.
+ * when another tile takes it.
  */
-export function useTileTestId(
-  views: BoardTiles,
-  slot: number,
-  node: RefObject<unknown>,
-): string | undefined {
-  void node;
+export function useTileTestId(views: BoardTiles, slot: number): string | undefined {
   const subscribe = useCallback(
     (listener: () => void) => views.subscribeFace(slot, listener),
     [views, slot],
