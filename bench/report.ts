@@ -127,8 +127,9 @@ function renderFigures(scenarios: readonly Scenario[]): Figure[] {
       met: null,
     },
     {
-      figure: 'tile views rendered that only slid or stood still',
-      value: `${sum(needless)} of ${tileRenders} tile renders; of the others, ${ready} were of views added, showing no tile yet, when the board needed more`,
+      figure:
+        'tile faces drawn for tiles that only slid or stood still (in the browser a face is written onto its elements, without React)',
+      value: `${sum(needless)} of ${tileRenders} faces drawn; of the others, ${ready} were of views added, showing no tile yet, when the board needed more`,
       goal: 'none: a sliding tile moves by its animation values',
       met: sum(needless) === 0,
     },

@@ -24,15 +24,23 @@ export const TileFace = memo(function TileFace({ views, slot, cell, theme }: Til
   useLayoutEffect(() => {
     // A view that is given another tile of the same number keeps its face as it is.
     let drawn: number | null | undefined;
+    // What the elements hold, so that only what a number changes is written: most moves
+    // change a colour and a label, seldom the corner, the size or the glow.
+    let shown: FaceStyle | null = null;
     const draw = () => {
       const value = views.value(slot);
       if (value === drawn || body.current === null || label.current === null) return;
       drawn = value;
       if (process.env.EXPO_PUBLIC_BENCH === '1') countFaceDraw(views.id(slot) ?? -1);
-      const look = faceStyle(tileLook(theme, value ?? NO_VALUE, cell));
-      Object.assign(body.current.style, look.body);
-      Object.assign(label.current.style, look.label);
-      label.current.textContent = value === null ? '' : String(value);
+      const next = faceStyle(tileLook(theme, value ?? NO_VALUE, cell));
+      write(body.current.style, next.body, shown?.body);
+      write(label.current.style, next.label, shown?.label);
+      shown = next;
+      const text = value === null ? '' : String(value);
+      const node = label.current.firstChild;
+      // The label's one text node takes the new number, rather than a node made for it.
+      if (node instanceof Text) node.data = text;
+      else label.current.textContent = text;
     };
     draw();
     return views.subscribeFace(slot, draw);
@@ -44,6 +52,19 @@ export const TileFace = memo(function TileFace({ views, slot, cell, theme }: Til
     </div>
   );
 });
+
+/** Writes onto `style` each of `next` that differs from what it held, `before`. */
+function write<K extends FaceProperty>(
+  style: CSSStyleDeclaration,
+  next: Pick<CSSStyleDeclaration, K>,
+  before: Pick<CSSStyleDeclaration, K> | undefined,
+): void {
+  for (const key of Object.keys(next) as K[]) {
+    if (before === undefined || before[key] !== next[key]) style[key] = next[key];
+  }
+}
+
+type FaceProperty = 'borderRadius' | 'backgroundColor' | 'boxShadow' | 'fontSize' | 'color';
 
 /** What a number changes on the face, as the element's own style values. */
 export type FaceStyle = {
