@@ -4,6 +4,7 @@ import { processColor } from 'react-native';
 import { countFaceDraw } from './faceDraws';
 import { GLOW_OPACITY, NO_VALUE, tileLook, type TileLook } from './tileLook';
 import type { TileViewProps } from './TileView';
+import { BOX } from './webBox';
 
 /**
  * The face of one tile and its label, as two plain elements of the page that a new number
@@ -86,24 +87,6 @@ export function faceStyle(look: TileLook): FaceStyle {
     label: { fontSize: `${look.fontSize}px`, color: look.fg },
   };
 }
-
-/** The box every view of the app starts from. */
-const BOX: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  zIndex: 0,
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  listStyle: 'none',
-  textDecoration: 'none',
-};
 
 const BODY: CSSProperties = {
   ...BOX,

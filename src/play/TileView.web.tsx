@@ -3,6 +3,7 @@ import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'reac
 import { watch } from './motionRunner.web';
 import { TileFace } from './TileFace';
 import type { TileViewProps } from './TileView';
+import { BOX } from './webBox';
 
 /**
  * One numbered tile on the board, in a browser: a plain element placed, scaled, faded and stacked
@@ -66,28 +67,17 @@ function TileViewBody({ views, slot, cell, theme }: TileViewProps) {
 export const TileView = memo(TileViewBody);
 
 /**
- * The box every view of the app starts from, laid over the board's top left corner. Touches pass
+ * The box every view starts from, laid over the board's top left corner. Touches pass
  * through to the board beneath. A new label would otherwise lay out the whole page again: the
  * tile's size never depends on its content, so its own layout is all a new label needs.
  */
 const FRAME: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
+  ...BOX,
   flexBasis: 'auto',
   flexShrink: 0,
   alignItems: 'stretch',
   alignContent: 'flex-start',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
   backgroundColor: 'transparent',
-  listStyle: 'none',
-  textDecoration: 'none',
   position: 'absolute',
   left: 0,
   top: 0,

@@ -9,6 +9,7 @@ import type { Direction, Tile } from '../../engine';
 import { getTheme } from '../../theme';
 import { Board, type BoardProps } from '../Board';
 import type { TileBodyProps } from '../TileBody';
+import { standingTile } from './support';
 
 /**
  * Every tile view the board draws is observed here, in its two parts: the frame that places it
@@ -70,22 +71,7 @@ beforeEach(() => {
 
 const KIVRA = getTheme('kivra');
 
-function tile(id: number, fields: Partial<Tile> = {}): Tile {
-  const row = fields.row ?? 0;
-  const col = fields.col ?? 0;
-  return {
-    id,
-    value: 2,
-    row,
-    col,
-    prevRow: row,
-    prevCol: col,
-    isNew: false,
-    merged: false,
-    ghost: false,
-    ...fields,
-  };
-}
+const tile = (id: number, fields: Partial<Tile> = {}) => standingTile({ ...fields, id });
 
 const BASE: readonly Tile[] = [tile(1), tile(2, { col: 1 }), tile(3, { row: 2, col: 2 })];
 

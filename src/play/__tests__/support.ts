@@ -8,6 +8,24 @@ import {
 } from '../controller';
 import type { HapticKind, SoundName } from '../cues';
 
+/** One tile that has stood at its cell since the move before, with `fields` changed. */
+export function standingTile(fields: Partial<Tile> = {}): Tile {
+  const row = fields.row ?? 0;
+  const col = fields.col ?? 0;
+  return {
+    id: 1,
+    value: 2,
+    row,
+    col,
+    prevRow: row,
+    prevCol: col,
+    isNew: false,
+    merged: false,
+    ghost: false,
+    ...fields,
+  };
+}
+
 /**
  * A game drawn as its board, row by row, 0 for an empty cell. Tiles get ids 1, 2, … in reading
  * order and look as if they had been standing there since the move before.
@@ -21,17 +39,7 @@ export function gameFrom(
   picture.forEach((line, row) =>
     line.forEach((value, col) => {
       if (value === 0) return;
-      tiles.push({
-        id: tiles.length + 1,
-        value,
-        row,
-        col,
-        prevRow: row,
-        prevCol: col,
-        isNew: false,
-        merged: false,
-        ghost: false,
-      });
+      tiles.push(standingTile({ id: tiles.length + 1, value, row, col }));
     }),
   );
   return {

@@ -8,22 +8,11 @@ import type { Tile } from '../../engine';
 import { getTheme, type ThemeId } from '../../theme';
 import { createBoardTiles, type BoardTiles } from '../boardTiles';
 import { TileFace } from '../TileFace.web';
+import { standingTile } from './support';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function tile(id: number, value: number, col = 0): Tile {
-  return {
-    id,
-    value,
-    row: 0,
-    col,
-    prevRow: 0,
-    prevCol: col,
-    isNew: false,
-    merged: false,
-    ghost: false,
-  };
-}
+const tile = (id: number, value: number) => standingTile({ id, value });
 
 let root: Root | null = null;
 let host: HTMLElement;

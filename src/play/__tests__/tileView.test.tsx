@@ -7,6 +7,7 @@ import type { Tile } from '../../engine';
 import { getTheme, type Theme, type ThemeId } from '../../theme';
 import { createBoardTiles } from '../boardTiles';
 import { TileView } from '../TileView';
+import { standingTile } from './support';
 
 // The 340-point four-by-four board: 7-point gaps, 76.25-point cells, columns at 7, 90.25,
 // 173.5 and 256.75.
@@ -14,22 +15,7 @@ const CELL = 76.25;
 const GAP = 7;
 const AT = [7, 90.25, 173.5, 256.75] as const;
 
-function tile(fields: Partial<Tile> = {}): Tile {
-  const row = fields.row ?? 0;
-  const col = fields.col ?? 0;
-  return {
-    id: 1,
-    value: 2,
-    row,
-    col,
-    prevRow: row,
-    prevCol: col,
-    isNew: false,
-    merged: false,
-    ghost: false,
-    ...fields,
-  };
-}
+const tile = standingTile;
 
 type OneTile = {
   readonly tile: Tile;

@@ -8,6 +8,7 @@ import type { Tile } from '../../engine';
 import { getTheme } from '../../theme';
 import { createBoardTiles } from '../boardTiles';
 import { TileView } from '../TileView.web';
+import { standingTile } from './support';
 
 // The board's pass plays its animations through the browser's runner, as the web build does.
 jest.mock('../motionRunner', () => jest.requireActual('../motionRunner.web'));
@@ -19,22 +20,7 @@ jest.mock('../motionRunner', () => jest.requireActual('../motionRunner.web'));
 const CELL = 76.25;
 const GAP = 7;
 
-function tile(fields: Partial<Tile> = {}): Tile {
-  const row = fields.row ?? 0;
-  const col = fields.col ?? 0;
-  return {
-    id: 1,
-    value: 2,
-    row,
-    col,
-    prevRow: row,
-    prevCol: col,
-    isNew: false,
-    merged: false,
-    ghost: false,
-    ...fields,
-  };
-}
+const tile = standingTile;
 
 /** The frame callbacks asked for; the test decides when each frame comes, and at what time. */
 let frames: FrameRequestCallback[] = [];
