@@ -138,7 +138,7 @@ export function renderSummary(input: SummaryInput): string {
       "App's work: the script of the benchmark's own probe, which watches the board's elements " +
         'for changes from inside the page, and of the test driver is left out; both run in the ' +
         'frames measured. The probe changes nothing in the page, so the frames lay out and paint ' +
-        "only what the app changed. A move is shown in the first frame that ends after the probe " +
+        'only what the app changed. A move is shown in the first frame that ends after the probe ' +
         'saw the board change, timed from the trace.',
     );
   }
