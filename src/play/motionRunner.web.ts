@@ -96,14 +96,22 @@ function frame(now: number): void {
   } finally {
     stepping = false;
   }
+  if (playing.length > 0) askFrame();
   const drawing = due;
   due = [];
+  // One element that fails to draw must not keep the others still; the first failure is still
+  // thrown, once all are drawn.
+  let failure: { error: unknown } | null = null;
   for (const watcher of drawing) {
     if (!watcher.due) continue;
     watcher.due = false;
-    watcher.draw();
+    try {
+      watcher.draw();
+    } catch (error) {
+      failure ??= { error };
+    }
   }
-  if (playing.length > 0) askFrame();
+  if (failure !== null) throw failure.error;
 }
 
 function askFrame(): void {

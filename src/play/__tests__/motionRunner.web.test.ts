@@ -7,7 +7,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { animateTo, halt, setNow } from '../motionRunner.web';
+import { animateTo, halt, setNow, watch } from '../motionRunner.web';
 
 type Value = SharedValue<number>;
 /** The three ways the board moves a value, as the runtime does them and as the browser runner does. */
@@ -137,5 +137,86 @@ describe('the browser runner shows, frame by frame, what the animation runtime s
     const expected = play(RUNTIME, 1, script);
     expect(expected.slice(4).every((value) => value === expected[3])).toBe(true);
     expect(play(RUNNER, 1, script)).toEqual(expected);
+  });
+});
+
+describe('what draws the values hears of them once a frame', () => {
+  /** The frame callbacks asked for; each test decides when a frame comes. */
+  let frames: FrameRequestCallback[] = [];
+  let clock = 1000;
+  const drawFrame = () => {
+    clock += FRAME;
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(clock);
+  };
+  const drawFrames = (count: number) => {
+    for (let i = 0; i < count; i++) drawFrame();
+  };
+
+  beforeEach(() => {
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+  afterEach(() => {
+    // The runner lives as long as the page: whatever a test left playing is played out.
+    for (let i = 0; i < 100 && frames.length > 0; i++) drawFrame();
+    jest.restoreAllMocks();
+  });
+
+  test('values set between frames are drawn in the next frame, once for all of them', () => {
+    const x = makeMutable(0);
+    const y = makeMutable(0);
+    const seen: [number, number][] = [];
+    const stop = watch([x, y], () => seen.push([x.get(), y.get()]));
+    setNow(x, 5);
+    setNow(y, 9);
+    animateTo(x, slide(100));
+    expect(seen).toEqual([]);
+    drawFrame();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.[0]).toBeGreaterThan(5);
+    expect(seen[0]?.[1]).toBe(9);
+    drawFrames(10);
+    expect(seen).toHaveLength(9);
+    expect(seen[seen.length - 1]).toEqual([100, 9]);
+    // At rest, no frame is asked for.
+    expect(frames).toHaveLength(0);
+    stop();
+  });
+
+  test('a value set to what it holds draws nothing, and a watcher stopped hears nothing', () => {
+    const x = makeMutable(3);
+    const draw = jest.fn();
+    const stop = watch([x], draw);
+    setNow(x, 3);
+    drawFrame();
+    expect(draw).not.toHaveBeenCalled();
+    setNow(x, 4);
+    stop();
+    drawFrame();
+    expect(draw).not.toHaveBeenCalled();
+  });
+
+  test('one drawing that fails keeps neither the others nor the animation still', () => {
+    const a = makeMutable(0);
+    const b = makeMutable(0);
+    const drawB = jest.fn();
+    const stopA = watch([a], () => {
+      throw new Error('gone');
+    });
+    const stopB = watch([b], drawB);
+    animateTo(a, slide(100));
+    animateTo(b, slide(100));
+    expect(drawFrame).toThrow('gone');
+    expect(drawB).toHaveBeenCalledTimes(1);
+    stopA();
+    drawFrames(10);
+    expect(b.get()).toBe(100);
+    expect(drawB.mock.calls.length).toBeGreaterThan(2);
+    stopB();
   });
 });
