@@ -71,6 +71,7 @@ function latencyFigures(scenario: Scenario): Figure[] {
   );
   const work = moves.flatMap(({ frames }) => (frames.inputWork === null ? [] : [frames.inputWork]));
   const rest = moves.flatMap(({ frames }) => frames.rest);
+  const presented = moves.flatMap(({ frames }) => frames.presented);
   const script = moves.flatMap(({ frames }) =>
     frames.inputScript === null ? [] : [frames.inputScript],
   );
@@ -96,6 +97,15 @@ function latencyFigures(scenario: Scenario): Figure[] {
       value: `${longInput} of ${span.length} / ${longRest} of ${rest.length} (longest ${ms(Math.max(0, ...span, ...rest))} ms)`,
       goal: 'none',
       met: longInput + longRest === 0,
+    },
+    {
+      figure: `${label(scenario)}: gaps between the frames put on screen after the first moved one, to the end of the animation, from Chromium's presentation times (p50 / p95 / max)`,
+      value:
+        presented.length === 0
+          ? 'no frames presented'
+          : `${spread(presented)}; ${presented.filter((gap) => gap > LONG_FRAME_MS).length} of ${presented.length} over ${LONG_FRAME_MS} ms`,
+      goal: '—',
+      met: null,
     },
   );
   return figures;

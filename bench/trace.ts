@@ -59,6 +59,11 @@ export type MoveFrames = {
    * included; null when the board never changed.
    */
   readonly shown: number | null;
+  /**
+   * The gaps between the frames put on screen after that one, to the end of the animation, from
+   * Chromium's own presentation times: a gap over one refresh is a frame the screen missed.
+   */
+  readonly presented: readonly number[];
 };
 
 const SCRIPT = new Set([
@@ -145,7 +150,16 @@ export const NO_FRAMES: MoveFrames = {
   inputRendering: null,
   rest: [],
   shown: null,
+  presented: [],
 };
+
+const PRESENTATION = 'AnimationFrame::Presentation';
+
+/** Milliseconds between each time in `times` after `from`, up to `until`, and the one before. */
+function gaps(times: readonly number[], from: number, until: number): number[] {
+  const shown = times.filter((time) => time > from && time <= until);
+  return shown.slice(1).map((time, i) => (time - (shown[i] ?? time)) / 1000);
+}
 
 /**
  * The frames of every input marked in the trace, in the order of the marks. `changedAfter` says,
@@ -173,6 +187,10 @@ export function framesOfMoves(
     }
   }
   frames.sort((a, b) => a.begin - b.begin);
+  const presentations = events
+    .filter((event) => event.name === PRESENTATION && event.pid === main.pid)
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
   const slices = events
     .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
     .sort((a, b) => a.ts - b.ts);
@@ -195,6 +213,7 @@ export function framesOfMoves(
       inputRendering: busy(slices, RENDERING, from, first.end),
       rest,
       shown: shown === undefined ? null : (shown.end - mark.ts) / 1000,
+      presented: shown === undefined ? [] : gaps(presentations, shown.end, until),
     };
   });
 }
