@@ -29,22 +29,37 @@ function TileViewBody({ views, slot, cell, theme }: TileViewProps) {
       else element.setAttribute('data-testid', `tile-${id}`);
     };
     mark();
-    const motion = views.motion(slot);
-    const { x, y, scale, opacity, layer } = motion;
-    let shown = { transform: '', opacity: '', zIndex: '' };
+    const { x, y, scale, opacity, layer } = views.motion(slot);
+    // What the element holds, so that a frame writes only what moved: most frames of a move
+    // change a tile's place alone, and a tile at rest is not written at all.
+    let shownX = NaN;
+    let shownY = NaN;
+    let shownScale = NaN;
+    let shownOpacity = NaN;
+    let shownLayer = NaN;
     const draw = () => {
-      // Translate first, then scale about the tile's own centre. The layer orders the views,
-      // whose own order on the board says nothing.
-      const next = {
-        transform: `translateX(${x.get()}px) translateY(${y.get()}px) scale(${scale.get()})`,
-        opacity: String(opacity.get()),
-        zIndex: String(layer.get()),
-      };
       const { style } = element;
-      if (next.transform !== shown.transform) style.transform = next.transform;
-      if (next.opacity !== shown.opacity) style.opacity = next.opacity;
-      if (next.zIndex !== shown.zIndex) style.zIndex = next.zIndex;
-      shown = next;
+      const atX = x.get();
+      const atY = y.get();
+      const atScale = scale.get();
+      if (atX !== shownX || atY !== shownY || atScale !== shownScale) {
+        // Translate first, then scale about the tile's own centre.
+        style.transform = `translateX(${atX}px) translateY(${atY}px) scale(${atScale})`;
+        shownX = atX;
+        shownY = atY;
+        shownScale = atScale;
+      }
+      const seen = opacity.get();
+      if (seen !== shownOpacity) {
+        style.opacity = String(seen);
+        shownOpacity = seen;
+      }
+      // The layer orders the views, whose own order on the board says nothing.
+      const stacked = layer.get();
+      if (stacked !== shownLayer) {
+        style.zIndex = String(stacked);
+        shownLayer = stacked;
+      }
     };
     draw();
     const stopDrawing = watch([x, y, scale, opacity, layer], draw);
