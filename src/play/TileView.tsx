@@ -18,10 +18,10 @@ export type TileViewProps = {
 };
 
 /**
- * One numbered tile on the board, on phones (a browser has a version of its own): a frame placed, scaled, faded and stacked by its animated
- * values, around its face. The board sets those values for every tile in one pass when a move
- * arrives (see `BoardTiles`), so a tile that only slides, or fades out as a ghost, is never drawn
- * again for it. The face hears only its number, so a merge draws the face alone; the frame hears
+ * One numbered tile on the board, on phones (a browser has a version of its own): a frame
+ * placed, scaled, faded and stacked by its animated values, around its face. The board sets those
+ * values for every tile in one pass when a move arrives (see `BoardTiles`), so a tile that only
+ * slides, or fades out as a ghost, is never drawn again for it. The face hears only its number, so a merge draws the face alone; the frame hears
  * only which tile it holds, for its test id (see `useTileTestId`).
  */
 function TileViewBody({ views, slot, cell, theme }: TileViewProps) {

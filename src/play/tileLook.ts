@@ -14,10 +14,10 @@ export type TileLook = {
 };
 
 export const GLOW_OPACITY = 0.85;
+const GLOW_BLUR_SHARE = 0.22;
 
 /** Stands in for the value of a view that no tile has been lent yet; nothing of it shows. */
 export const NO_VALUE = 2;
-const GLOW_BLUR_SHARE = 0.22;
 
 /** Label size as a share of the cell, by the number of digits; longer numbers must still fit. */
 function labelFactor(digits: number): number {
