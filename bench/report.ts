@@ -48,10 +48,19 @@ function latencyFigures(scenario: Scenario): Figure[] {
       : [],
   );
   const unseen = moves.length - painted.length;
+  const delivery = moves.flatMap(({ sample }) =>
+    sample.receivedAt !== null && sample.crossedAt !== null
+      ? [sample.crossedAt - sample.receivedAt]
+      : [],
+  );
+  const ownShare = moves.flatMap(({ frames }) => (frames.shown === null ? [] : [frames.shown]));
   const figures: Figure[] = [
     {
       figure: `${label(scenario)}: event time stamp → first frame with tiles moved, painted (p50 / p95 / max, ${painted.length} moves)`,
-      value: spread(painted) + (unseen > 0 ? `; ${unseen} move(s) never shown` : ''),
+      value:
+        spread(painted) +
+        `; of that, the browser's delivery of the input to the page ${spread(delivery)}, from the page's listener to the paint ${spread(ownShare)}` +
+        (unseen > 0 ? `; ${unseen} move(s) never shown` : ''),
       goal: `p95 ≤ ${ms(SEEN_BUDGET_MS)} ms`,
       met: unseen === 0 && percentile(painted, 95) <= SEEN_BUDGET_MS,
     },
@@ -71,6 +80,10 @@ function latencyFigures(scenario: Scenario): Figure[] {
   );
   const work = moves.flatMap(({ frames }) => (frames.inputWork === null ? [] : [frames.inputWork]));
   const rest = moves.flatMap(({ frames }) => frames.rest);
+  const replaced = moves.flatMap(({ frames }) =>
+    frames.replaced === null ? [] : [frames.replaced],
+  );
+  const atRest = moves.filter(({ frames }) => frames.shown !== null && frames.replaced === null);
   const presented = moves.flatMap(({ frames }) => frames.presented);
   const script = moves.flatMap(({ frames }) =>
     frames.inputScript === null ? [] : [frames.inputScript],
@@ -78,14 +91,14 @@ function latencyFigures(scenario: Scenario): Figure[] {
   const rendering = moves.flatMap(({ frames }) =>
     frames.inputRendering === null ? [] : [frames.inputRendering],
   );
-  const longInput = span.filter((length) => length > LONG_FRAME_MS).length;
-  const longRest = rest.filter((length) => length > LONG_FRAME_MS).length;
+  const long = (lengths: readonly number[]) =>
+    lengths.filter((length) => length > LONG_FRAME_MS).length;
   figures.push(
     {
       figure: `${label(scenario)}: app's work for a move, its script and its frame's style, layout and paint, from the trace (p50 / p95 / max)`,
       value:
         spread(work) +
-        `; script ${spread(script)}, style, layout and paint ${spread(rendering)}; the frame from the input to its paint, its wait for a turn included, ${spread(span)}` +
+        `; script ${spread(script)}, style, layout and paint ${spread(rendering)}; from the input's dispatch to the end of its frame, the wait for the frame's turn included, ${spread(span)}` +
         (work.length < moves.length
           ? `; ${moves.length - work.length} move(s) without a frame in the trace`
           : ''),
@@ -93,17 +106,24 @@ function latencyFigures(scenario: Scenario): Figure[] {
       met: work.length === moves.length && percentile(work, 95) <= FRAME_BUDGET_MS,
     },
     {
-      figure: `${label(scenario)}: frames over ${LONG_FRAME_MS} ms, input frame / rest of the animation`,
-      value: `${longInput} of ${span.length} / ${longRest} of ${rest.length} (longest ${ms(Math.max(0, ...span, ...rest))} ms)`,
-      goal: 'none',
-      met: longInput + longRest === 0,
-    },
-    {
-      figure: `${label(scenario)}: gaps between the frames put on screen after the first moved one, to the end of the animation, from Chromium's presentation times (p50 / p95 / max)`,
+      figure: `${label(scenario)}: frames on screen over ${LONG_FRAME_MS} ms, from Chromium's presentation times: the last one before the move, until the move's first frame replaced it / each frame of the move, from its first to the end of the animation`,
       value:
         presented.length === 0
           ? 'no frames presented'
-          : `${spread(presented)}; ${presented.filter((gap) => gap > LONG_FRAME_MS).length} of ${presented.length} over ${LONG_FRAME_MS} ms`,
+          : `${long(replaced)} of ${replaced.length}` +
+            (atRest.length > 0
+              ? ` (${atRest.length} more came to a screen at rest, which shows nothing late but the latency above)`
+              : '') +
+            ` / ${long(presented)} of ${presented.length}; ${spread(presented)}`,
+      goal: 'none',
+      met:
+        presented.length > 0 &&
+        replaced.length + atRest.length === moves.length &&
+        long(replaced) + long(presented) === 0,
+    },
+    {
+      figure: `${label(scenario)}: main-thread frames over ${LONG_FRAME_MS} ms, the input's from its dispatch to its paint / the rest of the animation, each from its first task to its paint; an idle wait for the frame's turn lies inside both`,
+      value: `${long(span)} of ${span.length} / ${long(rest)} of ${rest.length} (longest ${ms(Math.max(0, ...span, ...rest))} ms)`,
       goal: '—',
       met: null,
     },

@@ -37,11 +37,11 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEv
   };
 }
 
-/** Main-thread lengths, in milliseconds, of the frames of one move. */
+/** What the trace says of one move's frames, in milliseconds. */
 export type MoveFrames = {
   /**
-   * From the input to the end of the first frame drawn after it, the wait for that frame's turn
-   * included.
+   * From the start of the input's dispatch to the end of the first frame drawn after it: the
+   * wait for that frame's turn, when the input came between frames, included.
    */
   readonly inputFrame: number | null;
   /**
@@ -52,7 +52,11 @@ export type MoveFrames = {
   /** Of that: script (input handlers, timers, frame callbacks) and style, layout and paint. */
   readonly inputScript: number | null;
   readonly inputRendering: number | null;
-  /** Every later frame of the move's animation. */
+  /**
+   * Every later main-thread frame of the move's animation, from its first task to its paint, as
+   * Chromium's animation frames count them: an idle wait between that task and the frame's turn
+   * is inside.
+   */
   readonly rest: readonly number[];
   /**
    * From the input to the end of the first frame that showed the board changed, its paint
@@ -60,8 +64,17 @@ export type MoveFrames = {
    */
   readonly shown: number | null;
   /**
-   * The gaps between the frames put on screen after that one, to the end of the animation, from
-   * Chromium's own presentation times: a gap over one refresh is a frame the screen missed.
+   * How long the screen held its last picture from before the move, until the frame that showed
+   * the move replaced it, from Chromium's own presentation times: over one refresh when the input
+   * made the screen miss one. Null when the board never changed, and when the screen was at rest
+   * as the input came (nothing presented in the two refreshes before it), which leaves nothing to
+   * miss but the wait the latency already counts.
+   */
+  readonly replaced: number | null;
+  /**
+   * The gaps between the frames put on screen from the one that showed the move to the end of
+   * the animation, the first of them how long that frame stayed: a gap over one refresh is a
+   * frame the screen missed.
    */
   readonly presented: readonly number[];
 };
@@ -150,10 +163,30 @@ export const NO_FRAMES: MoveFrames = {
   inputRendering: null,
   rest: [],
   shown: null,
+  replaced: null,
   presented: [],
 };
 
 const PRESENTATION = 'AnimationFrame::Presentation';
+/** Two refreshes at 60 Hz: a screen that presented nothing for this long before an input was at rest. */
+const AT_REST_US = 33_400;
+
+/**
+ * Where the dispatch of the event that carries `mark` began: the outermost event dispatch around
+ * it. The probe's listener, which puts the mark down, runs first in that dispatch, so the
+ * handlers' work all lies after this time; a task that ran earlier in the same frame is not the
+ * move's.
+ */
+function dispatchStart(slices: readonly TraceEvent[], mark: TraceEvent): number {
+  let start = mark.ts;
+  for (const slice of slices) {
+    if (slice.ts > mark.ts) break;
+    if (slice.name === 'EventDispatch' && slice.ts + (slice.dur ?? 0) >= mark.ts) {
+      start = Math.min(start, slice.ts);
+    }
+  }
+  return start;
+}
 
 /** Milliseconds between each time in `times` after `from`, up to `until`, and the one before. */
 function gaps(times: readonly number[], from: number, until: number): number[] {
@@ -200,11 +233,13 @@ export function framesOfMoves(
     const change = changedAfter[index] ?? null;
     const changedAt = change === null ? null : mark.ts + change * 1000;
     const shown = changedAt === null ? undefined : frames.find((frame) => frame.end >= changedAt);
-    const from = Math.min(first.begin, mark.ts);
+    const from = dispatchStart(slices, mark);
     const until = mark.ts + windowMs * 1000;
     const rest = frames
       .filter((frame) => frame.begin >= first.end && frame.begin <= until)
       .map((frame) => (frame.end - frame.begin) / 1000);
+    const onScreen = shown === undefined ? undefined : presentations.find((t) => t > shown.end);
+    const before = onScreen === undefined ? undefined : presentations.findLast((t) => t < onScreen);
     return {
       inputFrame: (first.end - from) / 1000,
       // A layout forced by script lies inside that script's slice, and counts once.
@@ -213,6 +248,10 @@ export function framesOfMoves(
       inputRendering: busy(slices, RENDERING, from, first.end),
       rest,
       shown: shown === undefined ? null : (shown.end - mark.ts) / 1000,
+      replaced:
+        onScreen === undefined || before === undefined || before < mark.ts - AT_REST_US
+          ? null
+          : (onScreen - before) / 1000,
       presented: shown === undefined ? [] : gaps(presentations, shown.end, until),
     };
   });

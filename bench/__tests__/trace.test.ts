@@ -1,0 +1,133 @@
+import { framesOfMoves } from '../trace';
+
+/** Trace time stamps are in microseconds; these fixtures are written in milliseconds. */
+const us = (ms: number) => Math.round(ms * 1000);
+const APP = { url: 'http://127.0.0.1:8080/_expo/static/js/web/entry.js' };
+const MAIN = { pid: 1, tid: 7 };
+
+type Event = Parameters<typeof framesOfMoves>[0][number];
+
+const mark = (at: number): Event => ({
+  name: 'kivra-input',
+  cat: 'blink.user_timing',
+  ph: 'R',
+  ts: us(at),
+  ...MAIN,
+});
+const slice = (name: string, at: number, dur: number, url?: string): Event => ({
+  name,
+  cat: 'devtools.timeline',
+  ph: 'X',
+  ts: us(at),
+  dur: us(dur),
+  ...MAIN,
+  ...(url === undefined ? {} : { args: { data: { url } } }),
+});
+let frameIds = 0;
+/** A main-thread animation frame from its first task to the end of its paint. */
+const frame = (begin: number, end: number): Event[] => {
+  const id = String(++frameIds);
+  return [
+    { name: 'AnimationFrame', cat: 'devtools.timeline', ph: 'b', ts: us(begin), id, ...MAIN },
+    { name: 'AnimationFrame', cat: 'devtools.timeline', ph: 'e', ts: us(end), id, ...MAIN },
+  ];
+};
+/** Pictures put on screen, at these times. */
+const presented = (...times: number[]): Event[] =>
+  times.map((at) => ({
+    name: 'AnimationFrame::Presentation',
+    cat: 'devtools.timeline',
+    ph: 'n',
+    ts: us(at),
+    pid: MAIN.pid,
+    tid: 9,
+  }));
+
+/**
+ * A key pressed at 0 while the screen animates, its handler taking 3 ms, and its frame drawn at
+ * the next refresh. The frame began 6 ms earlier with a timer of the app's that is not the move's.
+ */
+function keyMove({ movedPresentedAt }: { movedPresentedAt: number }): Event[] {
+  return [
+    ...frame(-6, 9),
+    slice('TimerFire', -6, 1, APP.url),
+    slice('FunctionCall', -6, 1, APP.url),
+    slice('EventDispatch', -0.05, 3),
+    mark(0),
+    // The probe's own listener, which leaves no address: harness work, not the app's.
+    slice('FunctionCall', 0, 0.5),
+    slice('FunctionCall', 0.5, 2.4, APP.url),
+    slice('FireAnimationFrame', 5, 1),
+    slice('UpdateLayoutTree', 6, 1),
+    slice('Layout', 7, 1),
+    slice('Paint', 8, 1),
+    ...frame(9.5, 25),
+    // The frame before the key's is put on screen at 4.7, after the key came.
+    ...presented(
+      -28.7,
+      -12,
+      4.7,
+      movedPresentedAt,
+      movedPresentedAt + 16.7,
+      movedPresentedAt + 33.4,
+    ),
+  ];
+}
+
+describe('framesOfMoves', () => {
+  it('times the input frame from its dispatch and counts only the app’s work in it', () => {
+    const [move] = framesOfMoves(keyMove({ movedPresentedAt: 21.4 }), 40, [2]);
+    expect(move?.inputFrame).toBeCloseTo(9.05, 2);
+    // The dispatch, 3 ms less the probe's 0.5, and the frame callback's 1; style, layout and
+    // paint 3. The timer that opened the frame is left out.
+    expect(move?.inputScript).toBeCloseTo(3.5, 2);
+    expect(move?.inputRendering).toBeCloseTo(3, 2);
+    expect(move?.inputWork).toBeCloseTo(6.5, 2);
+    expect(move?.shown).toBeCloseTo(9, 2);
+  });
+
+  it.each([
+    // The picture from before the move stays one refresh: nothing was missed.
+    { case: 'on time', movedPresentedAt: 21.4, replaced: 16.7 },
+    // The input's frame was drawn a refresh late, so the old picture stayed for two.
+    { case: 'a refresh late', movedPresentedAt: 38.1, replaced: 33.4 },
+  ])('tells how long the screen held the last picture before a move drawn $case', (row) => {
+    const [move] = framesOfMoves(keyMove(row), 80, [2]);
+    expect(move?.replaced).toBeCloseTo(row.replaced, 1);
+    expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual([16.7, 16.7]);
+  });
+
+  it('leaves the replaced picture out when the screen was at rest before the input', () => {
+    const events = keyMove({ movedPresentedAt: 21.4 }).filter(
+      (event) => event.name !== 'AnimationFrame::Presentation' || event.ts > us(10),
+    );
+    const [move] = framesOfMoves([...events, ...presented(-250)], 40, [2]);
+    expect(move?.replaced).toBeNull();
+    expect(move?.shown).toBeCloseTo(9, 2);
+  });
+
+  it('reports a move whose board never changed as not shown', () => {
+    const [move] = framesOfMoves(keyMove({ movedPresentedAt: 21.4 }), 40, [null]);
+    expect(move).toMatchObject({ shown: null, replaced: null, presented: [] });
+  });
+
+  it('lines each mark up with its own frames, in order', () => {
+    const later = keyMove({ movedPresentedAt: 21.4 }).map((event) => ({
+      ...event,
+      ts: event.ts + us(1000),
+    }));
+    const moves = framesOfMoves([...later, ...keyMove({ movedPresentedAt: 38.1 })], 40, [2, 2]);
+    expect(moves.map((move) => Math.round((move.replaced ?? 0) * 10) / 10)).toEqual([33.4, 16.7]);
+  });
+
+  it('counts the later frames of the animation inside the window only', () => {
+    const events = [
+      ...keyMove({ movedPresentedAt: 21.4 }),
+      ...frame(26, 41),
+      // Begins after the window of 40 ms from the input.
+      ...frame(42, 58),
+    ];
+    const [move] = framesOfMoves(events, 40, [2]);
+    expect(move?.rest.map((length) => Math.round(length * 10) / 10)).toEqual([15.5, 15]);
+  });
+});
