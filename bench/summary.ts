@@ -140,6 +140,14 @@ export function renderSummary(input: SummaryInput): string {
         'frames measured. The probe changes nothing in the page, so the frames lay out and paint ' +
         'only what the app changed. A move is shown in the first frame that ends after the probe ' +
         'saw the board change, timed from the trace.',
+      'Frames on screen: timed by when Chromium put each picture on screen. A frame drawn in ' +
+        'time stays one refresh; one that stays longer is a refresh the screen missed. A main ' +
+        "thread frame's own span is no such measure: it runs from the frame's first task, and " +
+        'an idle wait for its turn lies inside it.',
+      "Touch delivery: the browser's emulated touch screen holds each touch until the browser's " +
+        'own next frame, and hands it to the page just after the page has begun that frame, so ' +
+        'the page gets it a frame later still, at its next one. The blank page row measures this ' +
+        'share; no page can take less.',
     );
   }
   if (input.startup !== null) {
