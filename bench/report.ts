@@ -80,11 +80,8 @@ function latencyFigures(scenario: Scenario): Figure[] {
   );
   const work = moves.flatMap(({ frames }) => (frames.inputWork === null ? [] : [frames.inputWork]));
   const rest = moves.flatMap(({ frames }) => frames.rest);
-  const replaced = moves.flatMap(({ frames }) =>
-    frames.replaced === null ? [] : [frames.replaced],
-  );
-  const atRest = moves.filter(({ frames }) => frames.shown !== null && frames.replaced === null);
   const presented = moves.flatMap(({ frames }) => frames.presented);
+  const firstShown = moves.flatMap(({ frames }) => frames.presented.slice(0, 1));
   const script = moves.flatMap(({ frames }) =>
     frames.inputScript === null ? [] : [frames.inputScript],
   );
@@ -106,20 +103,13 @@ function latencyFigures(scenario: Scenario): Figure[] {
       met: work.length === moves.length && percentile(work, 95) <= FRAME_BUDGET_MS,
     },
     {
-      figure: `${label(scenario)}: frames on screen over ${LONG_FRAME_MS} ms, from Chromium's presentation times: the last one before the move, until the move's first frame replaced it / each frame of the move, from its first to the end of the animation`,
+      figure: `${label(scenario)}: frames on screen over ${LONG_FRAME_MS} ms, from Chromium's presentation times, from the first that showed the move to the end of the animation: the first / all (p50 / p95 / max of all)`,
       value:
         presented.length === 0
           ? 'no frames presented'
-          : `${long(replaced)} of ${replaced.length}` +
-            (atRest.length > 0
-              ? ` (${atRest.length} more came to a screen at rest, which shows nothing late but the latency above)`
-              : '') +
-            ` / ${long(presented)} of ${presented.length}; ${spread(presented)}`,
+          : `${long(firstShown)} of ${firstShown.length} / ${long(presented)} of ${presented.length}; ${spread(presented)}`,
       goal: 'none',
-      met:
-        presented.length > 0 &&
-        replaced.length + atRest.length === moves.length &&
-        long(replaced) + long(presented) === 0,
+      met: firstShown.length === moves.length && long(presented) === 0,
     },
     {
       figure: `${label(scenario)}: main-thread frames over ${LONG_FRAME_MS} ms, the input's from its dispatch to its paint / the rest of the animation, each from its first task to its paint; an idle wait for the frame's turn lies inside both`,

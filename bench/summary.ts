@@ -147,7 +147,8 @@ export function renderSummary(input: SummaryInput): string {
       "Touch delivery: the browser's emulated touch screen holds each touch until the browser's " +
         'own next frame, and hands it to the page just after the page has begun that frame, so ' +
         'the page gets it a frame later still, at its next one. The blank page row measures this ' +
-        'share; no page can take less.',
+        'share; no page can take less. A page that runs script in every frame, as an animation ' +
+        'stepped by script does, gets a touch a frame later again.',
     );
   }
   if (input.startup !== null) {

@@ -64,14 +64,6 @@ export type MoveFrames = {
    */
   readonly shown: number | null;
   /**
-   * How long the screen held its last picture from before the move, until the frame that showed
-   * the move replaced it, from Chromium's own presentation times: over one refresh when the input
-   * made the screen miss one. Null when the board never changed, and when the screen was at rest
-   * as the input came (nothing presented in the two refreshes before it), which leaves nothing to
-   * miss but the wait the latency already counts.
-   */
-  readonly replaced: number | null;
-  /**
    * The gaps between the frames put on screen from the one that showed the move to the end of
    * the animation, the first of them how long that frame stayed: a gap over one refresh is a
    * frame the screen missed.
@@ -163,13 +155,10 @@ export const NO_FRAMES: MoveFrames = {
   inputRendering: null,
   rest: [],
   shown: null,
-  replaced: null,
   presented: [],
 };
 
 const PRESENTATION = 'AnimationFrame::Presentation';
-/** Two refreshes at 60 Hz: a screen that presented nothing for this long before an input was at rest. */
-const AT_REST_US = 33_400;
 
 /**
  * Where the dispatch of the event that carries `mark` began: the outermost event dispatch around
@@ -238,8 +227,6 @@ export function framesOfMoves(
     const rest = frames
       .filter((frame) => frame.begin >= first.end && frame.begin <= until)
       .map((frame) => (frame.end - frame.begin) / 1000);
-    const onScreen = shown === undefined ? undefined : presentations.find((t) => t > shown.end);
-    const before = onScreen === undefined ? undefined : presentations.findLast((t) => t < onScreen);
     return {
       inputFrame: (first.end - from) / 1000,
       // A layout forced by script lies inside that script's slice, and counts once.
@@ -248,10 +235,6 @@ export function framesOfMoves(
       inputRendering: busy(slices, RENDERING, from, first.end),
       rest,
       shown: shown === undefined ? null : (shown.end - mark.ts) / 1000,
-      replaced:
-        onScreen === undefined || before === undefined || before < mark.ts - AT_REST_US
-          ? null
-          : (onScreen - before) / 1000,
       presented: shown === undefined ? [] : gaps(presentations, shown.end, until),
     };
   });

@@ -43,11 +43,15 @@ const presented = (...times: number[]): Event[] =>
     tid: 9,
   }));
 
+/** When the frames from the one that showed the move on were put on screen. */
+const ON_TIME = [21.4, 38.1, 54.8];
+const HITCH = [21.4, 54.8, 71.5];
+
 /**
  * A key pressed at 0 while the screen animates, its handler taking 3 ms, and its frame drawn at
  * the next refresh. The frame began 6 ms earlier with a timer of the app's that is not the move's.
  */
-function keyMove({ movedPresentedAt }: { movedPresentedAt: number }): Event[] {
+function keyMove({ shownAt }: { shownAt: readonly number[] }): Event[] {
   return [
     ...frame(-6, 9),
     slice('TimerFire', -6, 1, APP.url),
@@ -63,20 +67,13 @@ function keyMove({ movedPresentedAt }: { movedPresentedAt: number }): Event[] {
     slice('Paint', 8, 1),
     ...frame(9.5, 25),
     // The frame before the key's is put on screen at 4.7, after the key came.
-    ...presented(
-      -28.7,
-      -12,
-      4.7,
-      movedPresentedAt,
-      movedPresentedAt + 16.7,
-      movedPresentedAt + 33.4,
-    ),
+    ...presented(-28.7, -12, 4.7, ...shownAt),
   ];
 }
 
 describe('framesOfMoves', () => {
   it('times the input frame from its dispatch and counts only the app’s work in it', () => {
-    const [move] = framesOfMoves(keyMove({ movedPresentedAt: 21.4 }), 40, [2]);
+    const [move] = framesOfMoves(keyMove({ shownAt: ON_TIME }), 40, [2]);
     expect(move?.inputFrame).toBeCloseTo(9.05, 2);
     // The dispatch, 3 ms less the probe's 0.5, and the frame callback's 1; style, layout and
     // paint 3. The timer that opened the frame is left out.
@@ -87,42 +84,33 @@ describe('framesOfMoves', () => {
   });
 
   it.each([
-    // The picture from before the move stays one refresh: nothing was missed.
-    { case: 'on time', movedPresentedAt: 21.4, replaced: 16.7 },
-    // The input's frame was drawn a refresh late, so the old picture stayed for two.
-    { case: 'a refresh late', movedPresentedAt: 38.1, replaced: 33.4 },
-  ])('tells how long the screen held the last picture before a move drawn $case', (row) => {
+    { case: 'each frame in its refresh', shownAt: ON_TIME, gaps: [16.7, 16.7] },
+    // The frame after the first is a refresh late, so the first stays on screen for two.
+    { case: 'the second frame a refresh late', shownAt: HITCH, gaps: [33.4, 16.7] },
+  ])('times the frames on screen from the first that shows the move: $case', (row) => {
     const [move] = framesOfMoves(keyMove(row), 80, [2]);
-    expect(move?.replaced).toBeCloseTo(row.replaced, 1);
-    expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual([16.7, 16.7]);
-  });
-
-  it('leaves the replaced picture out when the screen was at rest before the input', () => {
-    const events = keyMove({ movedPresentedAt: 21.4 }).filter(
-      (event) => event.name !== 'AnimationFrame::Presentation' || event.ts > us(10),
-    );
-    const [move] = framesOfMoves([...events, ...presented(-250)], 40, [2]);
-    expect(move?.replaced).toBeNull();
-    expect(move?.shown).toBeCloseTo(9, 2);
+    expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual(row.gaps);
   });
 
   it('reports a move whose board never changed as not shown', () => {
-    const [move] = framesOfMoves(keyMove({ movedPresentedAt: 21.4 }), 40, [null]);
-    expect(move).toMatchObject({ shown: null, replaced: null, presented: [] });
+    const [move] = framesOfMoves(keyMove({ shownAt: ON_TIME }), 40, [null]);
+    expect(move).toMatchObject({ shown: null, presented: [] });
   });
 
   it('lines each mark up with its own frames, in order', () => {
-    const later = keyMove({ movedPresentedAt: 21.4 }).map((event) => ({
+    const later = keyMove({ shownAt: ON_TIME }).map((event) => ({
       ...event,
       ts: event.ts + us(1000),
     }));
-    const moves = framesOfMoves([...later, ...keyMove({ movedPresentedAt: 38.1 })], 40, [2, 2]);
-    expect(moves.map((move) => Math.round((move.replaced ?? 0) * 10) / 10)).toEqual([33.4, 16.7]);
+    const moves = framesOfMoves([...later, ...keyMove({ shownAt: HITCH })], 80, [2, 2]);
+    expect(moves.map((move) => Math.round((move.presented[0] ?? 0) * 10) / 10)).toEqual([
+      33.4, 16.7,
+    ]);
   });
 
   it('counts the later frames of the animation inside the window only', () => {
     const events = [
-      ...keyMove({ movedPresentedAt: 21.4 }),
+      ...keyMove({ shownAt: ON_TIME }),
       ...frame(26, 41),
       // Begins after the window of 40 ms from the input.
       ...frame(42, 58),
