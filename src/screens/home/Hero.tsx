@@ -13,6 +13,7 @@ import Animated, {
 
 import { space } from '../../theme';
 import { MiniTile, Text } from '../../ui';
+import { useScreenFocused } from '../../ui/useScreenAlert';
 import { FLOAT_LEG_MS, HERO_TILES, heroLift } from './homeRules';
 
 const TILE_SIZE = 46;
@@ -39,8 +40,14 @@ function FloatingTile({ value, phase, float }: FloatingTileProps) {
 /** The title block: three tiles drifting on one shared float over the game's name. */
 export function Hero() {
   const float = useSharedValue(0);
+  const focused = useScreenFocused();
 
   useEffect(() => {
+    // Home stays open under every screen opened from it. Covered, it floats for nobody, and
+    // would cost the screen in front work in every one of its frames: in a browser, where a
+    // swipe is taken in between frames, a page busy in each of them takes a touch in a frame
+    // later. So the float halts there, and goes on from where it stood when Home is back.
+    if (!focused) return;
     // Under the system's reduced motion an endless back-and-forth never starts, so the tiles
     // keep the poses of the float's starting point. The runtime reads the setting itself; its
     // hook for the same is missing from the mock that router tests run on.
@@ -54,7 +61,7 @@ export function Hero() {
       ),
     );
     return () => cancelAnimation(float);
-  }, [float]);
+  }, [float, focused]);
 
   return (
     <View style={styles.hero}>

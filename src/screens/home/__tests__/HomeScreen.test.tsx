@@ -8,6 +8,7 @@ import { gameFrom } from '../../../play/__tests__/support';
 import { CORE_KEY } from '../../../store/records';
 import { flat } from '../../../ui/__tests__/support';
 import { renderWithApp, type SetupOptions } from '../../../testing/render';
+import { ScreenFocusProvider } from '../../../ui/useScreenAlert';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -227,6 +228,29 @@ describe('hero float', () => {
       // And back: one full cycle is 4,400 ms.
       await act(() => jest.advanceTimersByTime(2200));
       expect(animatedLift(4)).toBeCloseTo(5.16, 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('covered by another screen, the float halts, and goes on from there once Home is back', async () => {
+    jest.useFakeTimers();
+    try {
+      const home = (focused: boolean) => (
+        <ScreenFocusProvider value={focused}>
+          <HomeScreen />
+        </ScreenFocusProvider>
+      );
+      const view = await renderWithApp(home(true));
+      await act(() => jest.advanceTimersByTime(1100));
+      await act(() => view.rerender(home(false)));
+      const halted = animatedLift(2);
+      expect(halted).toBeCloseTo(6, 1);
+      await act(() => jest.advanceTimersByTime(3000));
+      expect(animatedLift(2)).toBe(halted);
+      await act(() => view.rerender(home(true)));
+      await act(() => jest.advanceTimersByTime(500));
+      expect(animatedLift(2)).not.toBeCloseTo(halted, 1);
     } finally {
       jest.useRealTimers();
     }
