@@ -1,58 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useTheme } from '../store/AppProvider';
 import { radius, space } from '../theme';
 import { formatNumber, Text } from '../ui';
-
-const OUT_QUAD = Easing.out(Easing.quad);
-const OUT_CUBIC = Easing.out(Easing.cubic);
-
-/** How the Score card celebrates points. */
-export const BUMP = { scale: 1.08, upMs: 110, downMs: 160 } as const;
-export const FLOAT = { rise: 26, durationMs: 650 } as const;
-
-type FloaterProps = { readonly amount: number; readonly color: string };
-
-/**
- * "+gain" rising out of the card while it fades; a new one is mounted for every gain. With the
- * system's reduced motion on it does not rise, but it still fades over the same time: the rise is
- * decoration, the gain is news, and a fade that the setting cut to one frame would never be seen.
- */
-export function Floater({ amount, color }: FloaterProps) {
-  const progress = useSharedValue(0);
-  const still = useReducedMotion();
-  useEffect(() => {
-    progress.set(
-      withTiming(1, {
-        duration: FLOAT.durationMs,
-        easing: OUT_CUBIC,
-        reduceMotion: ReduceMotion.Never,
-      }),
-    );
-  }, [progress]);
-  const rise = still ? 0 : FLOAT.rise;
-  const animated = useAnimatedStyle(() => ({
-    opacity: 1 - progress.get(),
-    transform: [{ translateY: -rise * progress.get() }],
-  }));
-  return (
-    <Animated.View testID="floater" pointerEvents="none" style={[styles.floater, animated]}>
-      <Text variant="caption" color={color} style={styles.floaterText}>
-        {`+${amount}`}
-      </Text>
-    </Animated.View>
-  );
-}
+import { BumpView, Floater } from './cardMotion';
 
 export type Props = {
   readonly label: string;
@@ -94,7 +46,6 @@ function reactTo(previous: Floating | null, gain: number, value: number): Reacti
 
 function ScoreCardView({ label, value, gain = 0, highlight = false, compact = false }: Props) {
   const theme = useTheme();
-  const scale = useSharedValue(1);
   const [reaction, setReaction] = useState(() => reactTo(null, gain, value));
   const [innerWidth, setInnerWidth] = useState(0);
 
@@ -106,18 +57,7 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
   }
   const { floating } = reaction;
 
-  useEffect(() => {
-    if (!(gain > 0)) return;
-    scale.set(
-      withSequence(
-        withTiming(BUMP.scale, { duration: BUMP.upMs, easing: OUT_QUAD }),
-        withTiming(1, { duration: BUMP.downMs, easing: OUT_QUAD }),
-      ),
-    );
-  }, [gain, value, scale]);
-
   const text = formatNumber(value);
-  const bump = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const colors = highlight
     ? {
         bg: theme.accent,
@@ -138,14 +78,14 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
   );
 
   return (
-    <Animated.View
+    <BumpView
+      bump={floating?.serial ?? null}
       accessible
       accessibilityLabel={`${label} ${text}`}
       onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width - 2 * space.sm)}
       style={[
         styles.card,
         { minHeight: compact ? 52 : 62, backgroundColor: colors.bg, borderColor: colors.border },
-        bump,
       ]}
     >
       {caption}
@@ -161,7 +101,7 @@ function ScoreCardView({ label, value, gain = 0, highlight = false, compact = fa
       {floating ? (
         <Floater key={floating.serial} amount={floating.amount} color={theme.accent} />
       ) : null}
-    </Animated.View>
+    </BumpView>
   );
 }
 
@@ -178,6 +118,4 @@ const styles = StyleSheet.create({
     padding: space.sm,
   },
   caption: { fontSize: 10, marginBottom: 2 },
-  floater: { position: 'absolute', top: 4, right: 8 },
-  floaterText: { fontWeight: '800' },
 });

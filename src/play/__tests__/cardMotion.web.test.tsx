@@ -1,0 +1,156 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { BumpView, Floater } from '../cardMotion.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The label's text needs the app's theme, which is no part of its motion.
+jest.mock('../../ui/Text', () => ({
+  Text: ({ children }: { children: string }) => <span>{children}</span>,
+}));
+let mockReducedMotion = false;
+jest.mock('react-native-reanimated', () => ({ useReducedMotion: () => mockReducedMotion }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Played = {
+  readonly element: HTMLElement;
+  readonly frames: Keyframe[];
+  readonly timing: number | KeyframeAnimationOptions;
+  readonly animation: {
+    currentTime: number;
+    cancel: jest.Mock;
+    commitStyles: jest.Mock;
+    onfinish: (() => void) | null;
+  };
+};
+
+let root: Root | null = null;
+let host: HTMLElement;
+let played: Played[] = [];
+
+beforeEach(() => {
+  mockReducedMotion = false;
+  played = [];
+  // jsdom has no animations of its own: each one asked for is noted, with a clock the test sets.
+  (HTMLElement.prototype as { animate?: unknown }).animate = function animate(
+    this: HTMLElement,
+    frames: Keyframe[],
+    timing: number | KeyframeAnimationOptions,
+  ) {
+    const animation = {
+      currentTime: 0,
+      cancel: jest.fn(),
+      commitStyles: jest.fn(),
+      onfinish: null,
+    };
+    played.push({ element: this, frames, timing, animation });
+    return animation;
+  };
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host.remove();
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
+});
+
+const draw = (node: React.ReactNode) => act(() => root?.render(node));
+const card = (bump: number | null) => (
+  <BumpView bump={bump} testID="card">
+    <span>12</span>
+  </BumpView>
+);
+const scaleOf = (frame: Keyframe | undefined) =>
+  Number(/scale\(([^)]+)\)/.exec(String(frame?.transform))?.[1]);
+const at = (frames: Keyframe[], offset: number) =>
+  frames.find((frame) => Math.abs(Number(frame.offset) - offset) < 1e-9);
+
+describe('the Score card’s bump in a browser', () => {
+  test('a gain swells the card to 1.08 at 110 ms and back to rest at 270 ms', () => {
+    draw(card(1));
+    expect(played).toHaveLength(1);
+    const [{ element, frames, timing }] = played as [Played];
+    expect(element.dataset.testid).toBe('card');
+    expect(timing).toBe(270);
+    expect(scaleOf(frames[0])).toBe(1);
+    expect(scaleOf(at(frames, 110 / 270))).toBeCloseTo(1.08, 6);
+    // Out-quad covers three quarters of the way back at half of the 160 ms.
+    expect(scaleOf(at(frames, 190 / 270))).toBeCloseTo(1.02, 6);
+    expect(scaleOf(frames[frames.length - 1])).toBe(1);
+  });
+
+  test('a gain mid-bump sets off again from where the card stands', () => {
+    draw(card(1));
+    const first = played[0] as Played;
+    first.animation.currentTime = 55;
+    draw(card(2));
+    expect(first.animation.cancel).toHaveBeenCalled();
+    expect(scaleOf((played[1] as Played).frames[0])).toBeCloseTo(1.06, 6);
+  });
+
+  test.each([
+    ['nothing gained yet', [null]],
+    ['the same gain drawn again', [1, 1]],
+  ])('%s bumps no further', (_name, bumps) => {
+    for (const bump of bumps) draw(card(bump));
+    expect(played).toHaveLength(bumps[0] === null ? 0 : 1);
+  });
+
+  test('with reduced motion the card does not bump', () => {
+    mockReducedMotion = true;
+    draw(card(1));
+    expect(played).toHaveLength(0);
+  });
+});
+
+describe('the gain’s label in a browser', () => {
+  const label = () => played.find((entry) => entry.element.dataset.testid === 'floater');
+
+  test.each([
+    // Out-cubic covers 1 - 0.6³ of the way at 260 ms, two fifths of the time.
+    ['rises 26 points as it fades', false, 20.384],
+    ['fades in place under reduced motion', true, 0],
+  ])('%s, over 650 ms, and stays faded', (_name, reduced, rise) => {
+    mockReducedMotion = reduced;
+    draw(<Floater amount={8} color="#f00" />);
+    const { frames, timing } = label() as Played;
+    expect(timing).toEqual({ duration: 650, fill: 'forwards' });
+    const sample = at(frames, 0.4);
+    expect(Number(sample?.opacity)).toBeCloseTo(0.216, 6);
+    const shift = Number(/translateY\(([^)]+)px\)/.exec(String(sample?.transform))?.[1]);
+    expect(-shift).toBeCloseTo(rise, 6);
+    expect(frames[frames.length - 1]?.opacity).toBe(0);
+  });
+
+  test('faded, the label keeps its last pose as its own style and lets its animation go', () => {
+    draw(<Floater amount={8} color="#f00" />);
+    const { animation } = label() as Played;
+    expect(animation.cancel).not.toHaveBeenCalled();
+    animation.onfinish?.();
+    expect(animation.commitStyles).toHaveBeenCalled();
+    expect(animation.cancel).toHaveBeenCalled();
+  });
+
+  test('a label taken away stops its animation', () => {
+    draw(<Floater amount={8} color="#f00" />);
+    draw(null);
+    expect((label() as Played).animation.cancel).toHaveBeenCalled();
+  });
+
+  test('a browser without animations shows no label rather than one that never fades', () => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    draw(
+      <BumpView bump={1}>
+        <Floater amount={8} color="#f00" />
+      </BumpView>,
+    );
+    expect(host.querySelector<HTMLElement>('[data-testid="floater"]')?.style.opacity).toBe('0');
+  });
+});

@@ -1,0 +1,38 @@
+/** How the Score card celebrates points. */
+export const BUMP = { scale: 1.08, upMs: 110, downMs: 160 } as const;
+export const FLOAT = { rise: 26, durationMs: 650 } as const;
+
+const outQuad = (t: number) => 1 - (1 - t) * (1 - t);
+const outCubic = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
+const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
+
+/**
+ * The card's scale `elapsed` milliseconds into a bump that set off from `from`: out to the top
+ * and back to rest, each half eased out-quad. A gain that comes mid-bump sets off a new one from
+ * wherever the card then stands.
+ */
+export function bumpScale(elapsed: number, from = 1): number {
+  if (elapsed < BUMP.upMs) {
+    return from + (BUMP.scale - from) * outQuad(clamp01(elapsed / BUMP.upMs));
+  }
+  const down = clamp01((elapsed - BUMP.upMs) / BUMP.downMs);
+  return BUMP.scale + (1 - BUMP.scale) * outQuad(down);
+}
+
+export const BUMP_MS = BUMP.upMs + BUMP.downMs;
+
+/** How far the gain's label has gone, 0 to 1, eased out-cubic, `elapsed` ms after it appeared. */
+export function floatProgress(elapsed: number): number {
+  return outCubic(clamp01(elapsed / FLOAT.durationMs));
+}
+
+/**
+ * Points along an animation of `durationMs`, at least every `stepMs` and at each of `also`, as
+ * offsets from 0 to 1: drawn straight from one to the next, a curve sampled this finely strays
+ * from the true one by a small fraction of a point.
+ */
+export function sampleOffsets(durationMs: number, stepMs: number, also: readonly number[] = []) {
+  const times = new Set<number>([0, durationMs, ...also]);
+  for (let at = stepMs; at < durationMs; at += stepMs) times.add(at);
+  return [...times].sort((a, b) => a - b).map((at) => at / durationMs);
+}
