@@ -121,8 +121,17 @@ function useTrailingPlaySlice<T>(
   slice: (snapshot: PlaySnapshot) => T,
 ): T {
   const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
-  return useTrailing(read, controller.subscribe, afterPaint);
+  const trailing = useTrailing(read, controller.subscribe, afterPaint);
+  // Only the changes of a game under way trail the board. The game itself, as it arrives (the
+  // saved one after a reload, or the first of a visit), is drawn in the same render as the board,
+  // which would otherwise stand there filled beside a score of 0 until the trailing render.
+  const hasGame = usePlaySlice(controller, hasGameOf);
+  const readHasGame = useCallback(() => hasGameOf(controller.getSnapshot()), [controller]);
+  const trailedGame = useTrailing(readHasGame, controller.subscribe, afterPaint);
+  return hasGame && !trailedGame ? read() : trailing;
 }
+
+const hasGameOf = (snapshot: PlaySnapshot) => snapshot.liveGame !== null;
 
 const whole = (snapshot: PlaySnapshot) => snapshot;
 const wonOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.won ?? false;
