@@ -44,6 +44,14 @@ jest.mock('../controller', () => {
   };
 });
 
+// What waits for the next frame runs at once, as on a phone, unless a test holds it back until it
+// lets it run, as a browser would.
+let mockFrameHeld = false;
+const mockAfterPaint: (() => void)[] = [];
+jest.mock('../afterPaint', () => ({
+  afterPaint: (run: () => void) => (mockFrameHeld ? mockAfterPaint.push(run) : run()),
+}));
+
 // What each score card is handed, by its label, as of the latest draw.
 const mockCards = new Map<string, ScoreCardProps>();
 jest.mock('../ScoreCard', () => ({
@@ -126,6 +134,8 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   mockCalls.length = 0;
   mockCards.clear();
+  mockFrameHeld = false;
+  mockAfterPaint.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // Every spawn goes to the first free cell, so the boards after a move are known.
   jest.spyOn(Math, 'random').mockReturnValue(0);
@@ -248,5 +258,24 @@ describe('what reaches the score cards', () => {
       { label: 'Score', value: 98, gain: 0, highlight: undefined },
       { label: 'Best', value: 100, gain: undefined, highlight: false },
     ]);
+  });
+});
+
+describe('what trails the board', () => {
+  const paint = () => act(() => mockAfterPaint.splice(0).forEach((run) => run()));
+  const score = () => mockCards.get('Score')?.value;
+
+  test('the saved game comes in with its score, while a move’s new score waits for the frame', async () => {
+    mockFrameHeld = true;
+    await open({ save: IN_PROGRESS });
+    // No frame has been drawn yet, and the board already holds the saved game: so does the card.
+    expect(screen.getAllByTestId(/^tile-/)).not.toHaveLength(0);
+    expect(score()).toBe(96);
+    expect(screen.getByText('2 / 2048')).toBeTruthy();
+    await swipeRight();
+    expect(score()).toBe(96);
+    await paint();
+    expect(score()).toBe(100);
+    expect(screen.getByText('4 / 2048')).toBeTruthy();
   });
 });
