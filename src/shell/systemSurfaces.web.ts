@@ -4,6 +4,10 @@ import * as SystemUI from 'expo-system-ui';
 const PAGE_SPLASH_ID = 'splash';
 /** As long as the page's fade; the splash goes even when no transition event comes. */
 const FADE_MS = 180;
+/** Longest the splash waits for the first screen to be drawn: it never stays up for good. */
+const SCREEN_WAIT_MS = 3000;
+/** Every screen names itself in a heading; once one is in the page, a screen is drawn. */
+const SCREEN_DRAWN = '#root [role="heading"]';
 
 function quietly(run: () => unknown): void {
   try {
@@ -25,15 +29,26 @@ function hidePageSplash(): void {
     remove();
     return;
   }
-  // Home is committed but not yet painted: the fade starts on the frame after the one that first
-  // draws it, so the splash never uncovers an empty page.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      splash.classList.add('leaving');
-      splash.addEventListener('transitionend', remove, { once: true });
-      setTimeout(remove, FADE_MS + 100);
-    }),
-  );
+  const fade = () => {
+    splash.classList.add('leaving');
+    splash.addEventListener('transitionend', remove, { once: true });
+    setTimeout(remove, FADE_MS + 100);
+  };
+  // The app is ready when the navigator is, but the first screen can come in a later render, and
+  // on a busy phone several frames later. So the splash waits until a screen is in the page, and
+  // fades from the frame after the one that first draws it: it never uncovers an empty page.
+  const since = performance.now();
+  const look = () => {
+    if (
+      document.querySelector(SCREEN_DRAWN) === null &&
+      performance.now() - since < SCREEN_WAIT_MS
+    ) {
+      requestAnimationFrame(look);
+      return;
+    }
+    requestAnimationFrame(() => requestAnimationFrame(fade));
+  };
+  look();
 }
 
 /**
