@@ -2,8 +2,13 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { playInput, type Input } from './inputs';
 
-/** How long after its own time stamp each input reached a page that does nothing with it. */
-export type DeliveryFloor = Readonly<Record<Input, readonly number[]>>;
+/**
+ * How long after its own time stamp each input reached a page that does nothing with it, and a
+ * touch one that runs a script in every frame, as an animation stepped by script does.
+ */
+export type DeliveryFloor = Readonly<Record<Input, readonly number[]>> & {
+  readonly touchBusy: readonly number[];
+};
 
 /**
  * A page as plain as can be: one square, marked as the board so that the play bench's own inputs
@@ -43,6 +48,22 @@ function listen(page: Page, threshold: number): Promise<void> {
   }, threshold);
 }
 
+/**
+ * From now on the page moves a dot of its own in every frame, from a frame callback. Sent as
+ * source text: the named callback would otherwise reach the page wrapped in a helper of tsx's.
+ */
+const KEEP_BUSY = `(() => {
+  const dot = document.body.appendChild(document.createElement('div'));
+  dot.style.cssText = 'width:20px;height:20px;background:#c33';
+  const step = (now) => {
+    dot.style.transform = 'translateX(' + ((now / 10) % 100) + 'px)';
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+const keepBusy = (page: Page) => page.evaluate(KEEP_BUSY);
+
 export type FloorOptions = {
   readonly samples: number;
   /** The travel at which the app takes a swipe: the move that passes it is the one timed. */
@@ -78,7 +99,23 @@ export async function measureDeliveryFloor(
         (globalThis as unknown as FloorWindow).__delays.splice(0),
       );
     }
-    return { touch: floor.touch ?? [], mouse: floor.mouse ?? [], key: floor.key ?? [] };
+    let touchBusy: number[] = [];
+    if (inputs.includes('touch')) {
+      await keepBusy(page);
+      for (let i = 0; i < samples; i++) {
+        await playInput(page, cdp, 'touch', 'right');
+        await page.waitForTimeout(50);
+      }
+      touchBusy = await page.evaluate(() =>
+        (globalThis as unknown as FloorWindow).__delays.splice(0),
+      );
+    }
+    return {
+      touch: floor.touch ?? [],
+      mouse: floor.mouse ?? [],
+      key: floor.key ?? [],
+      touchBusy,
+    };
   } finally {
     await context.close();
   }

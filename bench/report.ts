@@ -195,7 +195,7 @@ function heapFigure({ heap }: PlayBenchResult): Figure[] {
 }
 
 function floorFigures({ floor }: PlayBenchResult): Figure[] {
-  return (['touch', 'mouse', 'key'] as const)
+  const figures: Figure[] = (['touch', 'mouse', 'key'] as const)
     .filter((input) => floor[input].length > 0)
     .map((input) => ({
       figure: `${input} on a blank page: event time stamp → the page's listener, the browser’s own share of every ${input} latency in this report (p50 / p95 / max, ${floor[input].length} inputs)`,
@@ -203,6 +203,15 @@ function floorFigures({ floor }: PlayBenchResult): Figure[] {
       goal: '—',
       met: null,
     }));
+  if (floor.touchBusy.length > 0) {
+    figures.push({
+      figure: `touch on the same page while a frame callback runs in every frame, as an animation stepped by script would: what such an animation, left running, adds to a touch (p50 / p95 / max, ${floor.touchBusy.length} inputs)`,
+      value: spread(floor.touchBusy),
+      goal: '—',
+      met: null,
+    });
+  }
+  return figures;
 }
 
 export function playFigures(result: PlayBenchResult): Figure[] {
