@@ -25,18 +25,16 @@ function hidePageSplash(): void {
   const splash = document.getElementById(PAGE_SPLASH_ID);
   if (splash === null || splash.classList.contains('leaving')) return;
   const remove = () => splash.remove();
-  if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) {
-    remove();
-    return;
-  }
   const fade = () => {
     splash.classList.add('leaving');
     splash.addEventListener('transitionend', remove, { once: true });
     setTimeout(remove, FADE_MS + 100);
   };
+  // Under reduced motion the splash goes without a fade.
+  const leave = window.matchMedia('(prefers-reduced-motion: reduce)').matches ? remove : fade;
   // The app is ready when the navigator is, but the first screen can come in a later render, and
   // on a busy phone several frames later. So the splash waits until a screen is in the page, and
-  // fades from the frame after the one that first draws it: it never uncovers an empty page.
+  // leaves from the frame after the one that first draws it: it never uncovers an empty page.
   const since = performance.now();
   const look = () => {
     if (
@@ -46,7 +44,7 @@ function hidePageSplash(): void {
       requestAnimationFrame(look);
       return;
     }
-    requestAnimationFrame(() => requestAnimationFrame(fade));
+    requestAnimationFrame(() => requestAnimationFrame(leave));
   };
   look();
 }

@@ -6,6 +6,7 @@ import { revealApp } from '../systemSurfaces.web';
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 
 let frames: FrameRequestCallback[] = [];
+let reducedMotion = false;
 /** Runs the frame callbacks asked for so far, as the browser's next frame would. */
 const nextFrame = () => frames.splice(0).forEach((run) => run(performance.now()));
 
@@ -13,7 +14,8 @@ beforeEach(() => {
   frames = [];
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
   // jsdom has no media queries; the page's visitor has not asked for reduced motion.
-  window.matchMedia = () => ({ matches: false }) as MediaQueryList;
+  reducedMotion = false;
+  window.matchMedia = () => ({ matches: reducedMotion }) as MediaQueryList;
   document.body.innerHTML = '<div id="root"></div><div id="splash"></div>';
 });
 afterEach(() => jest.restoreAllMocks());
@@ -36,6 +38,18 @@ describe('the page’s splash', () => {
     expect(splash()?.classList.contains('leaving')).toBe(false);
     nextFrame();
     expect(splash()?.classList.contains('leaving')).toBe(true);
+  });
+
+  test('under reduced motion it goes without a fade, but still only once a screen is drawn', () => {
+    reducedMotion = true;
+    revealApp('#101020');
+    for (let i = 0; i < 5; i++) nextFrame();
+    expect(splash()).not.toBeNull();
+    drawScreen();
+    nextFrame();
+    nextFrame();
+    nextFrame();
+    expect(splash()).toBeNull();
   });
 
   test('goes after three seconds even if no screen ever comes', () => {
