@@ -42,11 +42,15 @@ function scaleNow(bumping: Bumping | null): number {
 export function BumpView({ bump, style, children, ...rest }: BumpViewProps) {
   const element = useRef<HTMLElement | null>(null);
   const bumping = useRef<Bumping | null>(null);
+  const bumped = useRef<number | null>(null);
   // The system's reduced motion takes the bump away altogether, as it does on a phone.
   const still = useReducedMotion();
   useEffect(() => {
+    // Only a new gain bumps: the setting turned off again is no reason to.
+    if (bump === null || bump === bumped.current) return;
+    bumped.current = bump;
     const node = element.current;
-    if (bump === null || still || node === null || typeof node.animate !== 'function') return;
+    if (still || node === null || typeof node.animate !== 'function') return;
     const from = scaleNow(bumping.current);
     bumping.current?.animation.cancel();
     bumping.current = { animation: node.animate(bumpFrames(from), BUMP_MS), from };

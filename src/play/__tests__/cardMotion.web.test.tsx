@@ -103,6 +103,16 @@ describe('the Score card’s bump in a browser', () => {
     expect(played).toHaveLength(bumps[0] === null ? 0 : 1);
   });
 
+  test('reduced motion turned off again does not bump the card for the gain it left out', () => {
+    mockReducedMotion = true;
+    draw(card(1));
+    mockReducedMotion = false;
+    draw(card(1));
+    expect(played).toHaveLength(0);
+    draw(card(2));
+    expect(played).toHaveLength(1);
+  });
+
   test('with reduced motion the card does not bump', () => {
     mockReducedMotion = true;
     draw(card(1));
