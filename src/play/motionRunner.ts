@@ -2,11 +2,23 @@
  * How the board's tile values are moved. On phones the animation runtime plays each animation on
  * its own thread, and these are its own calls; the browser has a version of its own.
  */
-import { cancelAnimation, type SharedValue } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
-/** Plays `animation`, as made by `withTiming` or `withSequence`, on `value` from where it is. */
-export function animateTo(value: SharedValue<number>, animation: number): void {
-  value.set(animation);
+import type { Curve, Leg } from './motionCurve';
+
+function timing({ to, duration, easing }: Leg): number {
+  return withTiming(to, easing === undefined ? { duration } : { duration, easing });
+}
+
+/** Plays `curve` on `value` from where it is. */
+export function animateTo(value: SharedValue<number>, curve: Curve): void {
+  const [first, ...rest] = curve;
+  value.set(rest.length === 0 ? timing(first) : withSequence(timing(first), ...rest.map(timing)));
 }
 
 /** Puts `value` at `to` at once, ending any animation playing on it. */

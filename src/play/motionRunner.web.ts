@@ -1,4 +1,6 @@
-import type { SharedValue } from 'react-native-reanimated';
+import { Easing, type SharedValue } from 'react-native-reanimated';
+
+import type { Curve, Leg } from './motionCurve';
 
 /**
  * How the board's tile values are moved in a browser: every animation of every tile steps in one
@@ -10,37 +12,49 @@ import type { SharedValue } from 'react-native-reanimated';
  * should show the move. Stepped here, they cost one callback, and the runtime writes the styles of
  * all the tiles at once after it.
  *
- * The animations are the runtime's own objects, made by `withTiming` and `withSequence`, started
- * and stepped through the same calls and with the same clock as the runtime would, so every frame
- * shows the very values it would have shown.
+ * Each animation is played by the runtime's own rules, as `withTiming` and `withSequence` play
+ * it on a phone, with the same clock, so every frame shows the very values the runtime would:
+ * a leg eases from where the last one ended, and the next sets off in the frame that ends it; a
+ * timing to where a running one is headed keeps that one's clock; one to where the value already
+ * is plays nothing; and with the system's reduced motion, every animation ends at once. Kept as
+ * plain data, an animation costs a move a few fields, not the runtime's objects and closures.
  *
  * What the values are drawn on is told in the same callback (see `watch`): an element whose
  * values were set in an input's task, ahead of the frame, is written once, in the frame, with its
  * values as they are then.
  */
 
-/** What the runtime's animation objects offer to whoever plays them. */
-type Animation = {
-  current: number;
-  isHigherOrder?: boolean;
-  cancelled?: boolean;
-  finished?: boolean;
-  timestamp?: number;
-  onStart(animation: Animation, value: number, now: number, previous: Animation | null): void;
-  onFrame(animation: Animation, now: number): boolean;
-  callback?: (finished: boolean) => void;
+/** One animation playing on one value, and the leg of it under way. */
+type Playing = {
+  readonly value: SharedValue<number>;
+  readonly legs: Curve;
+  leg: number;
+  /** When the leg under way set off, and from where; 0 once the animation has come to rest. */
+  startTime: number;
+  startValue: number;
+  cancelled: boolean;
 };
-
-type Playing = { readonly value: SharedValue<number>; readonly animation: Animation };
 
 /** Whoever draws some values, with whether they changed since it last drew them. */
 type Watcher = { readonly draw: () => void; due: boolean };
+
+/** The runtime's easing for a leg that names none. */
+const DEFAULT_EASING = Easing.inOut(Easing.quad);
+
+/**
+ * The system's reduced motion, read once as the runtime reads it: it then plays no animation,
+ * and every value goes straight to where its animation would end.
+ */
+const STILL =
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * The last animation set on each value, still running or not: the next one may take its clock
  * from it, as a timing to the same target does. Cleared when the value is set or halted.
  */
-const lastAnimation = new WeakMap<SharedValue<number>, Animation>();
+const lastAnimation = new WeakMap<SharedValue<number>, Playing>();
 let playing: Playing[] = [];
 let frameAsked = false;
 let stepping = false;
@@ -69,21 +83,36 @@ function forget(value: SharedValue<number>): void {
   lastAnimation.delete(value);
 }
 
-/** One step of one animation; true once it has come to rest. */
-function step({ value, animation }: Playing, now: number): boolean {
-  if (animation.cancelled) {
-    animation.callback?.(false);
+/** The leg's value at `now`, as the runtime's timing works it out; true once the leg is done. */
+function stepLeg(entry: Playing, leg: Leg, now: number): boolean {
+  const runtime = now - entry.startTime;
+  if (runtime >= leg.duration) {
+    entry.startTime = 0;
+    setValue(entry.value, leg.to);
     return true;
   }
-  const finished = animation.onFrame(animation, now);
-  animation.finished = true;
-  animation.timestamp = now;
-  if (value.get() !== animation.current) {
-    value.set(animation.current);
-    changed(value);
-  }
-  if (finished) animation.callback?.(true);
-  return finished;
+  const progress = (leg.easing ?? DEFAULT_EASING)(runtime / leg.duration);
+  setValue(entry.value, entry.startValue + (leg.to - entry.startValue) * progress);
+  return false;
+}
+
+function setValue(value: SharedValue<number>, to: number): void {
+  if (value.get() === to) return;
+  value.set(to);
+  changed(value);
+}
+
+/** One step of one animation; true once it has come to rest. */
+function step(entry: Playing, now: number): boolean {
+  if (entry.cancelled) return true;
+  const leg = entry.legs[entry.leg];
+  if (leg === undefined || !stepLeg(entry, leg, now)) return false;
+  entry.leg += 1;
+  if (entry.leg >= entry.legs.length) return true;
+  // The next leg sets off in the frame that ended the last one, from where that one ended.
+  entry.startTime = now;
+  entry.startValue = entry.value.get();
+  return false;
 }
 
 function frame(now: number): void {
@@ -120,21 +149,34 @@ function askFrame(): void {
   requestAnimationFrame(frame);
 }
 
-/** Plays `animation`, as made by `withTiming` or `withSequence`, on `value` from where it is. */
-export function animateTo(value: SharedValue<number>, made: number): void {
+/** Plays `curve` on `value` from where it is. */
+export function animateTo(value: SharedValue<number>, curve: Curve): void {
   const previous = lastAnimation.get(value) ?? null;
   forget(value);
-  const given = made as unknown as Animation | (() => Animation);
-  const animation = typeof given === 'function' ? given() : given;
-  // An animation to where the value already is, which the runtime also leaves unplayed.
-  if (value.get() === animation.current && animation.isHigherOrder !== true) {
-    animation.callback?.(true);
+  const [first, ...rest] = curve;
+  const last = rest[rest.length - 1] ?? first;
+  if (STILL) {
+    setValue(value, last.to);
     return;
   }
+  // A timing to where the value already is, which the runtime also leaves unplayed.
+  if (rest.length === 0 && value.get() === first.to) return;
   const now = startTime();
-  animation.onStart(animation, value.get(), now, previous);
-  lastAnimation.set(value, animation);
-  const entry = { value, animation };
+  // A timing over a running one to the same place keeps its clock and its starting point.
+  const keeps = previous !== null && previous.legs.length === 1 && previous.startTime !== 0;
+  const entry: Playing = {
+    value,
+    legs: curve,
+    leg: 0,
+    startTime: now,
+    startValue: value.get(),
+    cancelled: false,
+  };
+  if (keeps && previous.legs[0]?.to === first.to) {
+    entry.startTime = previous.startTime;
+    entry.startValue = previous.startValue;
+  }
+  lastAnimation.set(value, entry);
   if (!step(entry, now)) {
     playing.push(entry);
     askFrame();

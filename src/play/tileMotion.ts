@@ -1,10 +1,4 @@
-import {
-  Easing,
-  makeMutable,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Easing, makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import type { Tile } from '../engine';
 import { cellOffset } from './geometry';
@@ -33,7 +27,7 @@ const BUMP_SHARE = 0.55;
 /** Slides one axis of a tile to `to`, or puts it there at once when there is no animation. */
 function slideAxis(axis: SharedValue<number>, to: number, duration: number): void {
   // A running slide is replaced by this one, which starts from wherever the tile is.
-  if (duration > 0) animateTo(axis, withTiming(to, { duration, easing: SLIDE_EASING }));
+  if (duration > 0) animateTo(axis, [{ to, duration, easing: SLIDE_EASING }]);
   else setNow(axis, to);
 }
 
@@ -50,7 +44,7 @@ function appear(
   const { scale, opacity } = motion;
   if (ghost) {
     // Scale is left alone, so a bump already running on this view plays out under the fade.
-    if (duration > 0) animateTo(opacity, withTiming(0, { duration }));
+    if (duration > 0) animateTo(opacity, [{ to: 0, duration }]);
     else setNow(opacity, 0);
     return;
   }
@@ -59,18 +53,18 @@ function appear(
   if (wasGhost) setNow(opacity, 1);
   if (isNew) {
     if (duration > 0) {
-      animateTo(
-        scale,
-        withSequence(
-          withTiming(0, { duration: 0 }),
-          withTiming(1, { duration: duration + POP_EXTRA_MS, easing: POP_EASING }),
-        ),
-      );
+      animateTo(scale, [
+        { to: 0, duration: 0 },
+        { to: 1, duration: duration + POP_EXTRA_MS, easing: POP_EASING },
+      ]);
     } else setNow(scale, 1);
   } else if (merged) {
     const half = { duration: duration * BUMP_SHARE, easing: BUMP_EASING };
     if (duration > 0) {
-      animateTo(scale, withSequence(withTiming(BUMP_SCALE, half), withTiming(1, half)));
+      animateTo(scale, [
+        { to: BUMP_SCALE, ...half },
+        { to: 1, ...half },
+      ]);
     } else setNow(scale, 1);
   }
 }

@@ -1,38 +1,37 @@
-import {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Easing, makeMutable, type SharedValue } from 'react-native-reanimated';
 
+import type { Curve } from '../motionCurve';
+import * as runtime from '../motionRunner';
 import { animateTo, halt, setNow, watch } from '../motionRunner.web';
 
 type Value = SharedValue<number>;
-/** The three ways the board moves a value, as the runtime does them and as the browser runner does. */
+/**
+ * The three ways the board moves a value: as the animation runtime plays them (the phone's
+ * runner, which hands each curve to the runtime's `withTiming` and `withSequence`) and as the
+ * browser's runner plays them.
+ */
 type Moves = {
-  animate: (value: Value, animation: number) => void;
+  animate: (value: Value, curve: Curve) => void;
   now: (value: Value, to: number) => void;
   halt: (value: Value) => void;
 };
-const RUNTIME: Moves = {
-  animate: (value, animation) => value.set(animation),
-  now: (value, to) => value.set(to),
-  halt: (value) => cancelAnimation(value),
-};
+const RUNTIME: Moves = { animate: runtime.animateTo, now: runtime.setNow, halt: runtime.halt };
 const RUNNER: Moves = { animate: animateTo, now: setNow, halt };
 
-const slide = (to: number, duration = 130) =>
-  withTiming(to, { duration, easing: Easing.out(Easing.cubic) });
-const pop = () =>
-  withSequence(
-    withTiming(0, { duration: 0 }),
-    withTiming(1, { duration: 170, easing: Easing.out(Easing.back(2)) }),
-  );
-const bump = () => {
+const slide = (to: number, duration = 130): Curve => [
+  { to, duration, easing: Easing.out(Easing.cubic) },
+];
+const fade = (): Curve => [{ to: 0, duration: 130 }];
+const pop = (): Curve => [
+  { to: 0, duration: 0 },
+  { to: 1, duration: 170, easing: Easing.out(Easing.back(2)) },
+];
+const bump = (): Curve => {
   const half = { duration: 71.5, easing: Easing.out(Easing.quad) };
-  return withSequence(withTiming(1.16, half), withTiming(1, half));
+  return [
+    { to: 1.16, ...half },
+    { to: 1, ...half },
+  ];
 };
 
 /** At which millisecond what is done to the value; animations are made afresh for each run. */
@@ -92,7 +91,7 @@ describe('the browser runner shows, frame by frame, what the animation runtime s
       'a fade that an undo ends midway, putting the tile back at once',
       1,
       [
-        [0, (m, v) => m.animate(v, withTiming(0, { duration: 130 }))],
+        [0, (m, v) => m.animate(v, fade())],
         [64, (m, v) => m.now(v, 1)],
       ],
     ],
@@ -131,7 +130,7 @@ describe('the browser runner shows, frame by frame, what the animation runtime s
 
   test('a slide to where the value already is plays nothing, and ends the one running', () => {
     const script: Script = [
-      [0, (m, v) => m.animate(v, withTiming(0, { duration: 130 }))],
+      [0, (m, v) => m.animate(v, fade())],
       [48, (m, v) => m.animate(v, slide(v.get()))],
     ];
     const expected = play(RUNTIME, 1, script);
@@ -218,5 +217,32 @@ describe('what draws the values hears of them once a frame', () => {
     expect(b.get()).toBe(100);
     expect(drawB.mock.calls.length).toBeGreaterThan(2);
     stopB();
+  });
+});
+
+describe('with the system set to reduce motion', () => {
+  test('every animation ends at once where it would have ended, and asks for no frame', () => {
+    const host = globalThis as { matchMedia?: unknown; window?: { matchMedia?: unknown } };
+    const page = host.window ?? host;
+    const before = page.matchMedia;
+    page.matchMedia = (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    });
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      jest.isolateModules(() => {
+        const still =
+          jest.requireActual<typeof import('../motionRunner.web')>('../motionRunner.web');
+        const x = makeMutable(7);
+        const scale = makeMutable(0);
+        still.animateTo(x, slide(256.75));
+        still.animateTo(scale, bump());
+        expect([x.get(), scale.get()]).toEqual([256.75, 1]);
+      });
+      expect(frame).not.toHaveBeenCalled();
+    } finally {
+      page.matchMedia = before;
+      frame.mockRestore();
+    }
   });
 });
