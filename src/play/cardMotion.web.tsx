@@ -75,14 +75,16 @@ export function Floater({ amount, color }: FloaterProps) {
       node.style.opacity = '0';
       return;
     }
-    const animation = node.animate(floatFrames(still ? 0 : FLOAT.rise), {
-      duration: FLOAT.durationMs,
-      fill: 'forwards',
-    });
+    const frames = floatFrames(still ? 0 : FLOAT.rise);
+    const animation = node.animate(frames, { duration: FLOAT.durationMs, fill: 'forwards' });
     // Faded, the label keeps its last pose as a style of its own: an animation left holding it
-    // would keep the label on a layer of its own for as long as it is there.
+    // would keep the label on a layer of its own for as long as it is there. The pose is the
+    // last keyframe, written as it is: reading it back from the animation would make the browser
+    // work out the page's style then, in whatever frame the label ends in.
+    const { opacity, transform } = frames[frames.length - 1] ?? {};
     animation.onfinish = () => {
-      animation.commitStyles();
+      node.style.opacity = String(opacity);
+      node.style.transform = String(transform);
       animation.cancel();
     };
     return () => animation.cancel();

@@ -23,7 +23,6 @@ type Played = {
   readonly animation: {
     currentTime: number;
     cancel: jest.Mock;
-    commitStyles: jest.Mock;
     onfinish: (() => void) | null;
   };
 };
@@ -44,7 +43,6 @@ beforeEach(() => {
     const animation = {
       currentTime: 0,
       cancel: jest.fn(),
-      commitStyles: jest.fn(),
       onfinish: null,
     };
     played.push({ element: this, frames, timing, animation });
@@ -141,10 +139,13 @@ describe('the gain’s label in a browser', () => {
 
   test('faded, the label keeps its last pose as its own style and lets its animation go', () => {
     draw(<Floater amount={8} color="#f00" />);
-    const { animation } = label() as Played;
+    const { element, animation } = label() as Played;
     expect(animation.cancel).not.toHaveBeenCalled();
     animation.onfinish?.();
-    expect(animation.commitStyles).toHaveBeenCalled();
+    expect({ opacity: element.style.opacity, transform: element.style.transform }).toEqual({
+      opacity: '0',
+      transform: 'translateY(-26px)',
+    });
     expect(animation.cancel).toHaveBeenCalled();
   });
 
