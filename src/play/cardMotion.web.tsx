@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
@@ -39,8 +39,11 @@ function scaleNow(bumping: Bumping | null): number {
   return bumping === null || elapsed >= BUMP_MS ? 1 : bumpScale(elapsed, bumping.from);
 }
 
-export function BumpView({ bump, style, children, ...rest }: BumpViewProps) {
-  const element = useRef<HTMLElement | null>(null);
+/**
+ * Bumps the element in `element` whenever `bump` takes a new value: from its current scale if a
+ * bump is still under way.
+ */
+export function useBump(element: RefObject<HTMLElement | null>, bump: number | null): void {
   const bumping = useRef<Bumping | null>(null);
   const bumped = useRef<number | null>(null);
   // The system's reduced motion takes the bump away altogether, as it does on a phone.
@@ -54,8 +57,13 @@ export function BumpView({ bump, style, children, ...rest }: BumpViewProps) {
     const from = scaleNow(bumping.current);
     bumping.current?.animation.cancel();
     bumping.current = { animation: node.animate(bumpFrames(from), BUMP_MS), from };
-  }, [bump, still]);
+  }, [element, bump, still]);
   useEffect(() => () => bumping.current?.animation.cancel(), []);
+}
+
+export function BumpView({ bump, style, children, ...rest }: BumpViewProps) {
+  const element = useRef<HTMLElement | null>(null);
+  useBump(element, bump);
   return (
     <View {...rest} ref={element as never} style={style}>
       {children}

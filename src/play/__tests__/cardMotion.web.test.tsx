@@ -1,10 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
 import { BumpView, Floater } from '../cardMotion.web';
+import { browserPage, type Played } from './browserPage';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The label's text needs the app's theme, which is no part of its motion.
@@ -14,52 +12,13 @@ jest.mock('../../ui/Text', () => ({
 let mockReducedMotion = false;
 jest.mock('react-native-reanimated', () => ({ useReducedMotion: () => mockReducedMotion }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Played = {
-  readonly element: HTMLElement;
-  readonly frames: Keyframe[];
-  readonly timing: number | KeyframeAnimationOptions;
-  readonly animation: {
-    currentTime: number;
-    cancel: jest.Mock;
-    onfinish: (() => void) | null;
-  };
-};
-
-let root: Root | null = null;
-let host: HTMLElement;
-let played: Played[] = [];
+const page = browserPage();
 
 beforeEach(() => {
   mockReducedMotion = false;
-  played = [];
-  // jsdom has no animations of its own: each one asked for is noted, with a clock the test sets.
-  (HTMLElement.prototype as { animate?: unknown }).animate = function animate(
-    this: HTMLElement,
-    frames: Keyframe[],
-    timing: number | KeyframeAnimationOptions,
-  ) {
-    const animation = {
-      currentTime: 0,
-      cancel: jest.fn(),
-      onfinish: null,
-    };
-    played.push({ element: this, frames, timing, animation });
-    return animation;
-  };
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
-afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
-  delete (HTMLElement.prototype as { animate?: unknown }).animate;
-});
-
-const draw = (node: React.ReactNode) => act(() => root?.render(node));
+const { draw } = page;
 const card = (bump: number | null) => (
   <BumpView bump={bump} testID="card">
     <span>12</span>
@@ -73,8 +32,8 @@ const at = (frames: Keyframe[], offset: number) =>
 describe('the Score card’s bump in a browser', () => {
   test('a gain swells the card to 1.08 at 110 ms and back to rest at 270 ms', () => {
     draw(card(1));
-    expect(played).toHaveLength(1);
-    const [{ element, frames, timing }] = played as [Played];
+    expect(page.played).toHaveLength(1);
+    const [{ element, frames, timing }] = page.played as [Played];
     expect(element.dataset.testid).toBe('card');
     expect(timing).toBe(270);
     expect(scaleOf(frames[0])).toBe(1);
@@ -86,11 +45,11 @@ describe('the Score card’s bump in a browser', () => {
 
   test('a gain mid-bump sets off again from where the card stands', () => {
     draw(card(1));
-    const first = played[0] as Played;
+    const first = page.played[0] as Played;
     first.animation.currentTime = 55;
     draw(card(2));
     expect(first.animation.cancel).toHaveBeenCalled();
-    expect(scaleOf((played[1] as Played).frames[0])).toBeCloseTo(1.06, 6);
+    expect(scaleOf((page.played[1] as Played).frames[0])).toBeCloseTo(1.06, 6);
   });
 
   test.each([
@@ -98,7 +57,7 @@ describe('the Score card’s bump in a browser', () => {
     ['the same gain drawn again', [1, 1]],
   ])('%s bumps no further', (_name, bumps) => {
     for (const bump of bumps) draw(card(bump));
-    expect(played).toHaveLength(bumps[0] === null ? 0 : 1);
+    expect(page.played).toHaveLength(bumps[0] === null ? 0 : 1);
   });
 
   test('reduced motion turned off again does not bump the card for the gain it left out', () => {
@@ -106,20 +65,20 @@ describe('the Score card’s bump in a browser', () => {
     draw(card(1));
     mockReducedMotion = false;
     draw(card(1));
-    expect(played).toHaveLength(0);
+    expect(page.played).toHaveLength(0);
     draw(card(2));
-    expect(played).toHaveLength(1);
+    expect(page.played).toHaveLength(1);
   });
 
   test('with reduced motion the card does not bump', () => {
     mockReducedMotion = true;
     draw(card(1));
-    expect(played).toHaveLength(0);
+    expect(page.played).toHaveLength(0);
   });
 });
 
 describe('the gain’s label in a browser', () => {
-  const label = () => played.find((entry) => entry.element.dataset.testid === 'floater');
+  const label = () => page.played.find((entry) => entry.element.dataset.testid === 'floater');
 
   test.each([
     // Out-cubic covers 1 - 0.6³ of the way at 260 ms, two fifths of the time.
@@ -162,6 +121,8 @@ describe('the gain’s label in a browser', () => {
         <Floater amount={8} color="#f00" />
       </BumpView>,
     );
-    expect(host.querySelector<HTMLElement>('[data-testid="floater"]')?.style.opacity).toBe('0');
+    expect(page.host.querySelector<HTMLElement>('[data-testid="floater"]')?.style.opacity).toBe(
+      '0',
+    );
   });
 });
