@@ -146,10 +146,6 @@ const ALLOWED = [
   // Licence banners kept in comments by the minifier.
   { url: 'http://naver.github.io/egjs', why: 'Hammer.js licence banner comment' },
   { url: 'https://github.com/gre/bezier-easing', why: 'bezier-easing licence banner comment' },
-  {
-    url: 'https://necolas.github.io/react-native-web/docs/setup/#root-element',
-    why: "a CSS comment in the web page template's style block",
-  },
 ];
 
 /**
