@@ -7,6 +7,7 @@ export type Leg = { readonly to: number; readonly duration: number; readonly eas
 /**
  * An animation of one value: its legs played one after the other, the first from wherever the
  * value stands. Told as data, so that each platform can play it its own way: on phones through
- * the animation runtime's `withTiming` and `withSequence`, in a browser by the browser itself.
+ * the animation runtime's `withTiming` and `withSequence`, in a browser by the board's own runner,
+ * by the same rules.
  */
 export type Curve = readonly [Leg, ...Leg[]];
