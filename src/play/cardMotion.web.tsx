@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { Text } from '../ui/Text';
-import { floaterStyles, type BumpViewProps, type FloaterProps } from './cardLook';
+import { floaterStyles, type FloaterProps } from './cardLook';
 import { BUMP, BUMP_MS, bumpScale, FLOAT, floatProgress, sampleOffsets } from './scoreMotion';
 
 /**
@@ -59,16 +59,6 @@ export function useBump(element: RefObject<HTMLElement | null>, bump: number | n
     bumping.current = { animation: node.animate(bumpFrames(from), BUMP_MS), from };
   }, [element, bump, still]);
   useEffect(() => () => bumping.current?.animation.cancel(), []);
-}
-
-export function BumpView({ bump, style, children, ...rest }: BumpViewProps) {
-  const element = useRef<HTMLElement | null>(null);
-  useBump(element, bump);
-  return (
-    <View {...rest} ref={element as never} style={style}>
-      {children}
-    </View>
-  );
 }
 
 export function Floater({ amount, color }: FloaterProps) {

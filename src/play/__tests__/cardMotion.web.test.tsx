@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { BumpView, Floater } from '../cardMotion.web';
+import { useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Floater, useBump } from '../cardMotion.web';
 import { browserPage, type Played } from './browserPage';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -19,6 +22,25 @@ beforeEach(() => {
 });
 
 const { draw } = page;
+
+/** A card's view that bumps as the Score card's does, for each new `bump`. */
+function BumpView({
+  bump,
+  testID,
+  children,
+}: {
+  bump: number | null;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLElement | null>(null);
+  useBump(element, bump);
+  return (
+    <View ref={element as never} testID={testID}>
+      {children}
+    </View>
+  );
+}
 const card = (bump: number | null) => (
   <BumpView bump={bump} testID="card">
     <span>12</span>
