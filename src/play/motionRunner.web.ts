@@ -163,19 +163,21 @@ export function animateTo(value: SharedValue<number>, curve: Curve): void {
   if (rest.length === 0 && value.get() === first.to) return;
   const now = startTime();
   // A timing over a running one to the same place keeps its clock and its starting point.
-  const keeps = previous !== null && previous.legs.length === 1 && previous.startTime !== 0;
+  const kept =
+    previous !== null &&
+    previous.legs.length === 1 &&
+    previous.startTime !== 0 &&
+    previous.legs[0]?.to === first.to
+      ? previous
+      : null;
   const entry: Playing = {
     value,
     legs: curve,
     leg: 0,
-    startTime: now,
-    startValue: value.get(),
+    startTime: kept?.startTime ?? now,
+    startValue: kept?.startValue ?? value.get(),
     cancelled: false,
   };
-  if (keeps && previous.legs[0]?.to === first.to) {
-    entry.startTime = previous.startTime;
-    entry.startValue = previous.startValue;
-  }
   lastAnimation.set(value, entry);
   if (!step(entry, now)) {
     playing.push(entry);
