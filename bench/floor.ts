@@ -89,26 +89,20 @@ export async function measureDeliveryFloor(
     const cdp = await context.newCDPSession(page);
     await listen(page, threshold);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const floor: Partial<Record<Input, number[]>> = {};
-    for (const input of inputs) {
+    // Each input's delays, from its time stamp to the listener, `samples` of them.
+    const sample = async (input: Input): Promise<number[]> => {
       for (let i = 0; i < samples; i++) {
         await playInput(page, cdp, input, 'right');
         await page.waitForTimeout(50);
       }
-      floor[input] = await page.evaluate(() =>
-        (globalThis as unknown as FloorWindow).__delays.splice(0),
-      );
-    }
+      return page.evaluate(() => (globalThis as unknown as FloorWindow).__delays.splice(0));
+    };
+    const floor: Partial<Record<Input, number[]>> = {};
+    for (const input of inputs) floor[input] = await sample(input);
     let touchBusy: number[] = [];
     if (inputs.includes('touch')) {
       await keepBusy(page);
-      for (let i = 0; i < samples; i++) {
-        await playInput(page, cdp, 'touch', 'right');
-        await page.waitForTimeout(50);
-      }
-      touchBusy = await page.evaluate(() =>
-        (globalThis as unknown as FloorWindow).__delays.splice(0),
-      );
+      touchBusy = await sample('touch');
     }
     return {
       touch: floor.touch ?? [],
