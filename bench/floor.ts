@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { playInput, type Input } from './inputs';
+import { playInput, syntheticTouchSwipe, type Input } from './inputs';
 
 /**
  * How long after its own time stamp each input reached a page that does nothing with it, and a
@@ -8,8 +8,12 @@ import { playInput, type Input } from './inputs';
  */
 export type DeliveryFloor = Readonly<Record<Input, readonly number[]>> & {
   readonly touchBusy: readonly number[];
+  /** Touches sent as CDP's synthetic gestures, the way the play bench does not send them. */
+  readonly touchSynthetic: readonly number[];
 };
 
+/** Answered by the bench itself: no server listens there. */
+const BLANK_URL = 'http://127.0.0.1:9/blank';
 /**
  * A page as plain as can be: one square, marked as the board so that the play bench's own inputs
  * find it, and a listener that only notes the time.
@@ -28,15 +32,19 @@ function listen(page: Page, threshold: number): Promise<void> {
     window.addEventListener('pointerdown', (event) => (down = { x: event.x, y: event.y }), {
       capture: true,
     });
-    window.addEventListener(
-      'pointermove',
-      (event) => {
-        if (down === null || Math.hypot(event.x - down.x, event.y - down.y) < threshold) return;
-        down = null;
-        delays.push(performance.now() - event.timeStamp);
-      },
-      { capture: true, passive: true },
-    );
+    const travelled = (event: PointerEvent) => {
+      if (down === null || Math.hypot(event.x - down.x, event.y - down.y) < threshold) return;
+      down = null;
+      delays.push(performance.now() - event.timeStamp);
+    };
+    // Read as the app reads a swipe: from the first of the two to carry it past the threshold.
+    window.addEventListener('pointermove', travelled, { capture: true, passive: true });
+    if ('onpointerrawupdate' in window) {
+      window.addEventListener('pointerrawupdate', travelled as EventListener, {
+        capture: true,
+        passive: true,
+      });
+    }
     window.addEventListener(
       'keydown',
       (event) => delays.push(performance.now() - event.timeStamp),
@@ -85,14 +93,23 @@ export async function measureDeliveryFloor(
   const context = await browser.newContext(device);
   try {
     const page = await context.newPage();
-    await page.setContent(BLANK);
+    // Served from the loopback address, as the app is, so that the page is a secure context and
+    // has what the browser keeps to those, raw pointer updates among them; nothing goes out.
+    await page.route(BLANK_URL, (route) =>
+      route.fulfill({ contentType: 'text/html', body: BLANK }),
+    );
+    await page.goto(BLANK_URL);
+    // tsx keeps function names by wrapping functions in a `__name` helper that exists only in
+    // Node; the listener passed to the page needs a stand-in.
+    await page.evaluate('globalThis.__name = globalThis.__name || function (fn) { return fn; }');
     const cdp = await context.newCDPSession(page);
     await listen(page, threshold);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     // Each input's delays, from its time stamp to the listener, `samples` of them.
-    const sample = async (input: Input): Promise<number[]> => {
+    const sample = async (input: Input | 'touchSynthetic'): Promise<number[]> => {
       for (let i = 0; i < samples; i++) {
-        await playInput(page, cdp, input, 'right');
+        if (input === 'touchSynthetic') await syntheticTouchSwipe(page, cdp, 'right');
+        else await playInput(page, cdp, input, 'right');
         await page.waitForTimeout(50);
       }
       return page.evaluate(() => (globalThis as unknown as FloorWindow).__delays.splice(0));
@@ -100,7 +117,9 @@ export async function measureDeliveryFloor(
     const floor: Partial<Record<Input, number[]>> = {};
     for (const input of inputs) floor[input] = await sample(input);
     let touchBusy: number[] = [];
+    let touchSynthetic: number[] = [];
     if (inputs.includes('touch')) {
+      touchSynthetic = await sample('touchSynthetic');
       await keepBusy(page);
       touchBusy = await sample('touch');
     }
@@ -109,6 +128,7 @@ export async function measureDeliveryFloor(
       mouse: floor.mouse ?? [],
       key: floor.key ?? [],
       touchBusy,
+      touchSynthetic,
     };
   } finally {
     await context.close();

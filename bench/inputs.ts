@@ -18,12 +18,56 @@ const STEP: Record<Direction, [number, number]> = {
   down: [0, 1],
 };
 
-/** A finger's swipe across the board, as touch events the browser turns into pointer events. */
-async function touchSwipe(page: Page, cdp: CDPSession, direction: Direction): Promise<void> {
+async function boardCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId('board').boundingBox();
   if (!box) throw new Error('the board is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A phone's touch screen reports a moving finger about every 8 ms (120 Hz). */
+const TOUCH_SAMPLE_MS = 8;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type TouchPhase = 'mousePressed' | 'mouseMoved' | 'mouseReleased';
+
+/**
+ * A finger's swipe across the board, through the browser's touch emulator, the one DevTools' device
+ * mode and screencast drive: the page gets trusted touch and pointer events, as from a screen. CDP's
+ * `Input.dispatchTouchEvent` is not used: it plays each touch as a synthetic gesture, which the
+ * browser holds for a frame of its own before the page sees it; the blank page's floor measures
+ * both ways.
+ */
+async function touchSwipe(page: Page, cdp: CDPSession, direction: Direction): Promise<void> {
+  const { x, y } = await boardCentre(page);
+  const [dx, dy] = STEP[direction];
+  // Stamped as sent, so the trip to the browser counts against the page, never for it.
+  const touch = (type: TouchPhase, at: { x: number; y: number }) =>
+    cdp.send('Input.emulateTouchFromMouseEvent', {
+      type,
+      ...at,
+      button: 'left',
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: Date.now() / 1000,
+    });
+  // The emulator hands each touch on without waiting for the page, so the swipe is paced as a
+  // touch screen samples a finger; sent at once, it would reach the page as one burst.
+  await touch('mousePressed', { x, y });
+  for (let i = 1; i <= 6; i++) {
+    await sleep(TOUCH_SAMPLE_MS);
+    await touch('mouseMoved', { x: x + (dx * 90 * i) / 6, y: y + (dy * 90 * i) / 6 });
+  }
+  await sleep(TOUCH_SAMPLE_MS);
+  await touch('mouseReleased', { x: x + dx * 90, y: y + dy * 90 });
+}
+
+/** The same swipe as CDP's synthetic touches, each held for a frame of the browser's own. */
+export async function syntheticTouchSwipe(
+  page: Page,
+  cdp: CDPSession,
+  direction: Direction,
+): Promise<void> {
+  const { x, y } = await boardCentre(page);
   const [dx, dy] = STEP[direction];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 6; i++) {

@@ -1,6 +1,9 @@
 /** What the page reports about one swipe. Times are the page's own clock, in milliseconds. */
 export type MoveSample = {
-  /** `performance.now()` in the listener of the pointer move that crossed the swipe threshold. */
+  /**
+   * `performance.now()` in the listener of the pointer move that crossed the swipe threshold: the
+   * first such move, raw update or frame's move.
+   */
   readonly crossedAt: number | null;
   /** The same event's own time stamp, taken when the browser received it. */
   readonly receivedAt: number | null;
@@ -143,20 +146,22 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
     },
     true,
   );
-  window.addEventListener(
-    'pointermove',
-    (event) => {
-      if (armedAt === null || pointerStart === null || crossedAt !== null) return;
-      const dx = Math.abs(event.clientX - pointerStart.x);
-      const dy = Math.abs(event.clientY - pointerStart.y);
-      if (dx < threshold && dy < threshold) return;
-      crossedAt = performance.now();
-      receivedAt = event.timeStamp;
-      // Marks the input on the tracing timeline, where the frames are timed.
-      if (marking) performance.mark('kivra-input');
-    },
-    true,
-  );
+  const travelled = (event: PointerEvent) => {
+    if (armedAt === null || pointerStart === null || crossedAt !== null) return;
+    const dx = Math.abs(event.clientX - pointerStart.x);
+    const dy = Math.abs(event.clientY - pointerStart.y);
+    if (dx < threshold && dy < threshold) return;
+    crossedAt = performance.now();
+    receivedAt = event.timeStamp;
+    // Marks the input on the tracing timeline, where the frames are timed.
+    if (marking) performance.mark('kivra-input');
+  };
+  // The app reads a swipe from whichever comes first: the move a frame hands on, or, where the
+  // browser has them, the raw update it sends as soon as it has the movement.
+  window.addEventListener('pointermove', travelled, true);
+  if ('onpointerrawupdate' in window) {
+    window.addEventListener('pointerrawupdate', travelled as EventListener, true);
+  }
   window.addEventListener(
     'keydown',
     (event) => {

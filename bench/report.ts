@@ -203,6 +203,14 @@ function floorFigures({ floor }: PlayBenchResult): Figure[] {
       goal: '—',
       met: null,
     }));
+  if (floor.touchSynthetic.length > 0) {
+    figures.push({
+      figure: `touch on the same page sent as CDP's synthetic touches (\`Input.dispatchTouchEvent\`), which the browser holds for a frame of its own: why the touches in this report come through the browser's touch emulator instead (p50 / p95 / max, ${floor.touchSynthetic.length} inputs)`,
+      value: spread(floor.touchSynthetic),
+      goal: '—',
+      met: null,
+    });
+  }
   if (floor.touchBusy.length > 0) {
     figures.push({
       figure: `touch on the same page while a frame callback runs in every frame, as an animation stepped by script would: what such an animation, left running, adds to a touch (p50 / p95 / max, ${floor.touchBusy.length} inputs)`,

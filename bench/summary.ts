@@ -144,11 +144,15 @@ export function renderSummary(input: SummaryInput): string {
         'time stays one refresh; one that stays longer is a refresh the screen missed. A main ' +
         "thread frame's own span is no such measure: it runs from the frame's first task, and " +
         'an idle wait for its turn lies inside it.',
-      "Touch delivery: the browser's emulated touch screen holds each touch until the browser's " +
-        'own next frame, and hands it to the page just after the page has begun that frame, so ' +
-        'the page gets it a frame later still, at its next one. The blank page row measures this ' +
-        'share; no page can take less. A page that runs script in every frame, as an animation ' +
-        'stepped by script does, gets a touch a frame later again.',
+      "Touch: sent through the browser's touch emulator, the one DevTools' device mode drives, " +
+        'paced as a touch screen samples a finger, every 8 ms; the page gets trusted touch and ' +
+        "pointer events. CDP's synthetic touches are not used: the browser holds each one for a " +
+        'frame of its own before the page sees it (the blank page row with them shows what that ' +
+        'adds).',
+      'Pointer movement: Chromium hands it to a page once a frame, as the frame begins, and ' +
+        'sends raw updates as soon as it has it to a page that listens for them. The app reads ' +
+        "a swipe from whichever comes first, and the blank page and the bench's probe listen " +
+        'the same way.',
     );
   }
   if (input.startup !== null) {

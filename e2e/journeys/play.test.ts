@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from '@playwright/test';
 
 import { baseUrl, useApp } from '../support/app';
-import { gameFrom, openPlay, picture, startWith, swipe, waitForSavedMoves } from '../support/game';
+import {
+  gameFrom,
+  openPlay,
+  picture,
+  savedGame,
+  startWith,
+  swipe,
+  waitForSavedMoves,
+} from '../support/game';
 
 const FAST = { settings: { animation: 'off' } };
 
@@ -46,6 +54,33 @@ test.describe('playing a game', () => {
     assert.deepEqual(picture(undone), picture(start));
     assert.equal(undone.undosUsed, 1);
     await page.getByLabel('Score 0').waitFor();
+  });
+
+  test('a drag that runs on and turns back makes one move, the way it first went', async () => {
+    const { page } = app();
+    // A second move right would merge the two 4s: one gesture must not make it.
+    const start = gameFrom([
+      [2, 2, 2, 2],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    await startWith(page, baseUrl(), { core: FAST, save: start });
+    await openPlay(page);
+
+    const box = await page.getByTestId('board').boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const dx of [15, 30, 60, 90, 40, -20, -60]) await page.mouse.move(x + dx, y);
+    await page.mouse.up();
+
+    const moved = await waitForSavedMoves(page, start.moves + 1);
+    assert.deepEqual(picture(moved)[0], [0, 0, 4, 4]);
+    // Saved 350 ms after a move: a second one would have been saved by now.
+    await page.waitForTimeout(800);
+    assert.equal((await savedGame(page))?.moves, start.moves + 1);
   });
 
   test('a new game over a started one asks first, and "Keep playing" keeps the board', async () => {

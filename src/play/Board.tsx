@@ -1,4 +1,11 @@
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -12,6 +19,7 @@ import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
 import { createBoardTiles } from './boardTiles';
+import { useRawTravel, type RawTravel, type Travel } from './rawTravel';
 import { TileView } from './TileView';
 
 /**
@@ -38,9 +46,6 @@ export type BoardProps = {
   /** While true, touches on the board produce nothing. */
   readonly locked: boolean;
 };
-
-/** The finger's total travel since the gesture began; right and down are positive. */
-type Travel = { readonly translationX: number; readonly translationY: number };
 
 /**
  * With a screen reader running, a swipe on the board moves the reader's focus instead of the
@@ -70,6 +75,7 @@ function useDescription(size: number, feed: TileFeed): string {
 type BoardSurfaceProps = ViewProps & {
   readonly size: number;
   readonly tiles: TileFeed;
+  readonly surface: RefObject<View | null>;
 };
 
 /**
@@ -77,9 +83,9 @@ type BoardSurfaceProps = ViewProps & {
  * every move changes; drawn here, it redraws this view alone, not the recognizer around it, and
  * the children it is handed stay the same elements.
  */
-function BoardSurface({ size, tiles, ...view }: BoardSurfaceProps) {
+function BoardSurface({ size, tiles, surface, ...view }: BoardSurfaceProps) {
   const description = useDescription(size, tiles);
-  return <View {...view} accessibilityLabel={description} />;
+  return <View {...view} ref={surface} accessibilityLabel={description} />;
 }
 
 /**
@@ -158,31 +164,42 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
   // recognizer's callbacks, in the animation runtime, so movement updates never wait on logic.
   const handled = useSharedValue(0);
 
-  const pan = useMemo(() => {
-    const track = ({ translationX, translationY }: Travel) => {
-      'worklet';
-      if (handled.get() === 1) return;
-      const direction = decideSwipe(translationX, translationY);
-      if (direction === null) return;
-      handled.set(1);
-      scheduleOnRN(onSwipe, direction);
-    };
-    return (
+  const travel = useMemo<RawTravel>(
+    () => ({
+      onBegin: () => {
+        'worklet';
+        handled.set(0);
+      },
+      onTravel: ({ translationX, translationY }: Travel) => {
+        'worklet';
+        if (handled.get() === 1) return;
+        const direction = decideSwipe(translationX, translationY);
+        if (direction === null) return;
+        handled.set(1);
+        scheduleOnRN(onSwipe, direction);
+      },
+    }),
+    [handled, onSwipe],
+  );
+
+  const pan = useMemo(
+    () =>
       Gesture.Pan()
         // Our own threshold is the only one; the recognizer reports from the first point.
         .minDistance(0)
         .enabled(!locked)
-        .onBegin(() => {
-          'worklet';
-          handled.set(0);
-        })
+        .onBegin(travel.onBegin)
         // The event that activates the recognizer carries travel as well, and is not always
         // repeated as an update; `handled` keeps the two paths to one direction.
-        .onStart(track)
-        .onUpdate(track)
-        .withTestId('board-pan')
-    );
-  }, [handled, locked, onSwipe]);
+        .onStart(travel.onTravel)
+        .onUpdate(travel.onTravel)
+        .withTestId('board-pan'),
+    [travel, locked],
+  );
+  // Where the browser offers movement sooner than the recognizer gets it, the same rules read it
+  // too; `handled` keeps the gesture to one direction whichever of the two sees it first.
+  const surface = useRef<View | null>(null);
+  useRawTravel(surface, travel, !locked);
 
   const frame = {
     width,
@@ -199,6 +216,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       <BoardSurface
         size={size}
         tiles={tiles}
+        surface={surface}
         testID="board"
         accessible
         accessibilityRole="image"

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment jsdom
+ */
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
+import { useRawTravel, type Travel } from '../rawTravel.web';
+import { browserPage } from './browserPage';
+
+const page = browserPage();
+
+const onBegin = jest.fn();
+const onTravel = jest.fn<void, [Travel]>();
+const listener = { onBegin, onTravel };
+
+function Surface({ enabled }: { enabled: boolean }) {
+  const view = useRef<View | null>(null);
+  useRawTravel(view, listener, enabled);
+  return <div ref={view as never} data-testid="surface" />;
+}
+
+const surface = () => page.host.querySelector('[data-testid="surface"]')!;
+
+type PointerInit = { id?: number; x?: number; y?: number; primary?: boolean; button?: number };
+
+/** jsdom has no pointer events; a mouse event carries their few fields well enough. */
+function pointer(type: string, { id = 1, x = 0, y = 0, primary = true, button = 0 }: PointerInit) {
+  const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button });
+  Object.assign(event, { pointerId: id, isPrimary: primary });
+  return event;
+}
+
+const raw = (init: PointerInit) => window.dispatchEvent(pointer('pointerrawupdate', init));
+
+beforeEach(() => {
+  onBegin.mockClear();
+  onTravel.mockClear();
+  (window as { onpointerrawupdate?: unknown }).onpointerrawupdate = null;
+});
+afterEach(() => {
+  delete (window as { onpointerrawupdate?: unknown }).onpointerrawupdate;
+});
+
+describe('useRawTravel', () => {
+  test('reads the pressed pointer’s travel from its press, until it lifts', () => {
+    page.draw(<Surface enabled />);
+    surface().dispatchEvent(pointer('pointerdown', { x: 100, y: 50 }));
+    expect(onBegin).toHaveBeenCalledTimes(1);
+    raw({ x: 130, y: 45 });
+    // Another finger, down after the first, is not the gesture's.
+    raw({ id: 2, x: 300, y: 300 });
+    expect(onTravel.mock.calls).toEqual([[{ translationX: 30, translationY: -5 }]]);
+
+    // Lifted off the board, the press still ends.
+    window.dispatchEvent(pointer('pointerup', { x: 130, y: 45 }));
+    raw({ x: 160, y: 45 });
+    expect(onTravel).toHaveBeenCalledTimes(1);
+
+    // A new press is a new gesture, with travel from its own point; a cancel ends it as well.
+    surface().dispatchEvent(pointer('pointerdown', { x: 10, y: 10 }));
+    raw({ x: 10, y: 40 });
+    window.dispatchEvent(pointer('pointercancel', {}));
+    raw({ x: 10, y: 90 });
+    expect(onBegin).toHaveBeenCalledTimes(2);
+    expect(onTravel.mock.calls.at(-1)).toEqual([{ translationX: 0, translationY: 30 }]);
+    expect(onTravel).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, PointerInit]>([
+    ['a second finger', { primary: false }],
+    ['the right mouse button', { button: 2 }],
+  ])('takes no gesture from %s', (_name, init) => {
+    page.draw(<Surface enabled />);
+    surface().dispatchEvent(pointer('pointerdown', init));
+    raw({ ...init, x: 80 });
+    expect(onBegin).not.toHaveBeenCalled();
+    expect(onTravel).not.toHaveBeenCalled();
+  });
+
+  test('reads nothing while disabled, from the moment it is', () => {
+    page.draw(<Surface enabled />);
+    surface().dispatchEvent(pointer('pointerdown', {}));
+    page.draw(<Surface enabled={false} />);
+    raw({ x: 80 });
+    surface().dispatchEvent(pointer('pointerdown', {}));
+    raw({ x: 80 });
+    expect(onBegin).toHaveBeenCalledTimes(1);
+    expect(onTravel).not.toHaveBeenCalled();
+  });
+
+  test('leaves a browser without raw updates to the recognizer', () => {
+    delete (window as { onpointerrawupdate?: unknown }).onpointerrawupdate;
+    page.draw(<Surface enabled />);
+    surface().dispatchEvent(pointer('pointerdown', {}));
+    raw({ x: 80 });
+    expect(onBegin).not.toHaveBeenCalled();
+    expect(onTravel).not.toHaveBeenCalled();
+  });
+});
