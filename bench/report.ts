@@ -103,7 +103,7 @@ function latencyFigures(scenario: Scenario): Figure[] {
       met: work.length === moves.length && percentile(work, 95) <= FRAME_BUDGET_MS,
     },
     {
-      figure: `${label(scenario)}: frames on screen over ${LONG_FRAME_MS} ms, from Chromium's presentation times, from the first that showed the move to the end of the animation: the first / all (p50 / p95 / max of all)`,
+      figure: `${label(scenario)}: frames on screen over ${LONG_FRAME_MS} ms, from Chromium's presentation times taken at the refresh each first showed at, from the first that showed the move to the end of the animation: the first / all (p50 / p95 / max of all)`,
       value:
         presented.length === 0
           ? 'no frames presented'

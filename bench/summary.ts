@@ -140,7 +140,12 @@ export function renderSummary(input: SummaryInput): string {
         'frames measured. The probe changes nothing in the page, so the frames lay out and paint ' +
         'only what the app changed. A move is shown in the first frame that ends after the probe ' +
         'saw the board change, timed from the trace.',
-      'Frames on screen: timed by when Chromium put each picture on screen. A frame drawn in ' +
+      'Frames on screen: timed by when Chromium presented each picture, taken at the first ' +
+        'refresh after it: drawing in software, this headless browser reports as the ' +
+        'presentation when it finished a picture, which wanders within a refresh, and a screen ' +
+        'shows the picture at its next one. Where the refreshes lie is read from the pictures ' +
+        'themselves: each names the refresh its frame was begun for, and none comes before it. ' +
+        'A frame drawn in ' +
         'time stays one refresh; one that stays longer is a refresh the screen missed. A main ' +
         "thread frame's own span is no such measure: it runs from the frame's first task, and " +
         'an idle wait for its turn lies inside it.',

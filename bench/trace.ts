@@ -10,7 +10,10 @@ type TraceEvent = {
   readonly tid: number;
   readonly id?: string;
   readonly id2?: { local?: string; global?: string };
-  readonly args?: { data?: { url?: string } };
+  readonly args?: {
+    data?: { url?: string };
+    begin_frame_id?: { sequence_number?: number };
+  };
 };
 
 /**
@@ -64,9 +67,9 @@ export type MoveFrames = {
    */
   readonly shown: number | null;
   /**
-   * The gaps between the frames put on screen from the one that showed the move to the end of
-   * the animation, the first of them how long that frame stayed: a gap over one refresh is a
-   * frame the screen missed.
+   * How long each frame stayed on screen, from the one that showed the move to the end of the
+   * animation, counted in the screen's refreshes: one over a refresh is a refresh the screen
+   * missed.
    */
   readonly presented: readonly number[];
 };
@@ -177,9 +180,45 @@ function dispatchStart(slices: readonly TraceEvent[], mark: TraceEvent): number 
   return start;
 }
 
-/** Milliseconds between each time in `times` after `from`, up to `until`, and the one before. */
-function gaps(times: readonly number[], from: number, until: number): number[] {
-  const shown = times.filter((time) => time > from && time <= until);
+/** A picture put on screen: when, and the refresh its frame was begun for, counted from 1. */
+type Picture = { readonly at: number; readonly frame: number };
+
+/** The screen's refresh, in microseconds, that the bench's browser runs at. */
+const REFRESH_US = 1e6 / 60;
+/** How far around a move the pictures are looked at for the refreshes' phase. */
+const PHASE_SPAN_US = 1_000_000;
+
+/**
+ * The refresh at which a picture presented at a time first shows: the first one at or after it.
+ * A browser drawing in software, as this headless one does, reports as a picture's presentation
+ * when it finished drawing it, which wanders within a refresh; a screen shows it at its next one.
+ *
+ * The refreshes' phase is read from the pictures near `around` themselves: none can be presented
+ * before the refresh its frame was begun for, and some, drawn quickly, come just after theirs. So
+ * the phase is where the earliest of them lies, a fraction of a millisecond late at most, which
+ * can only count a late picture as in time, never one in time as late.
+ */
+function refreshOf(pictures: readonly Picture[], around: number): (time: number) => number {
+  let phase = Infinity;
+  for (const { at, frame } of pictures) {
+    if (Math.abs(at - around) <= PHASE_SPAN_US) phase = Math.min(phase, at - frame * REFRESH_US);
+  }
+  if (!Number.isFinite(phase)) return (time) => time;
+  return (time) => phase + Math.ceil((time - phase) / REFRESH_US - 1e-9) * REFRESH_US;
+}
+
+/**
+ * Milliseconds each picture presented after `from`, up to `until`, stayed on screen: from the
+ * refresh it first showed at to the next picture's. Of two pictures due at one refresh, only the
+ * later is seen.
+ */
+function gaps(
+  times: readonly number[],
+  refresh: (time: number) => number,
+  from: number,
+  until: number,
+): number[] {
+  const shown = [...new Set(times.filter((time) => time > from && time <= until).map(refresh))];
   return shown.slice(1).map((time, i) => (time - (shown[i] ?? time)) / 1000);
 }
 
@@ -209,10 +248,12 @@ export function framesOfMoves(
     }
   }
   frames.sort((a, b) => a.begin - b.begin);
-  const presentations = events
+  const pictures = events
     .filter((event) => event.name === PRESENTATION && event.pid === main.pid)
-    .map((event) => event.ts)
-    .sort((a, b) => a - b);
+    .map((event) => ({ at: event.ts, frame: event.args?.begin_frame_id?.sequence_number ?? 0 }))
+    .filter((picture) => picture.frame > 0)
+    .sort((a, b) => a.at - b.at);
+  const presentations = pictures.map((picture) => picture.at);
   const slices = events
     .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
     .sort((a, b) => a.ts - b.ts);
@@ -235,7 +276,10 @@ export function framesOfMoves(
       inputRendering: busy(slices, RENDERING, from, first.end),
       rest,
       shown: shown === undefined ? null : (shown.end - mark.ts) / 1000,
-      presented: shown === undefined ? [] : gaps(presentations, shown.end, until),
+      presented:
+        shown === undefined
+          ? []
+          : gaps(presentations, refreshOf(pictures, mark.ts), shown.end, until),
     };
   });
 }

@@ -32,7 +32,12 @@ const frame = (begin: number, end: number): Event[] => {
     { name: 'AnimationFrame', cat: 'devtools.timeline', ph: 'e', ts: us(end), id, ...MAIN },
   ];
 };
-/** Pictures put on screen, at these times. */
+/** A 60 Hz screen, its refreshes at whole multiples of this from 0. */
+const REFRESH = 1000 / 60;
+/**
+ * Pictures put on screen at these times, each from a frame begun at the last refresh before it;
+ * numbered from far back, as Chromium's frames are.
+ */
 const presented = (...times: number[]): Event[] =>
   times.map((at) => ({
     name: 'AnimationFrame::Presentation',
@@ -41,6 +46,7 @@ const presented = (...times: number[]): Event[] =>
     ts: us(at),
     pid: MAIN.pid,
     tid: 9,
+    args: { begin_frame_id: { sequence_number: 1000 + Math.floor(at / REFRESH + 1e-9) } },
   }));
 
 /** When the frames from the one that showed the move on were put on screen. */
@@ -66,8 +72,9 @@ function keyMove({ shownAt }: { shownAt: readonly number[] }): Event[] {
     slice('Layout', 7, 1),
     slice('Paint', 8, 1),
     ...frame(9.5, 25),
-    // The frame before the key's is put on screen at 4.7, after the key came.
-    ...presented(-28.7, -12, 4.7, ...shownAt),
+    // The frame before the key's is put on screen at 4.7, after the key came. The first picture
+    // here, drawn quickly, shows where the refreshes lie.
+    ...presented(-50, -28.7, -12, 4.7, ...shownAt),
   ];
 }
 
@@ -86,8 +93,22 @@ describe('framesOfMoves', () => {
   it.each([
     { case: 'each frame in its refresh', shownAt: ON_TIME, gaps: [16.7, 16.7] },
     // The frame after the first is a refresh late, so the first stays on screen for two.
-    { case: 'the second frame a refresh late', shownAt: HITCH, gaps: [33.4, 16.7] },
+    { case: 'the second frame a refresh late', shownAt: HITCH, gaps: [33.3, 16.7] },
   ])('times the frames on screen from the first that shows the move: $case', (row) => {
+    const [move] = framesOfMoves(keyMove(row), 80, [2]);
+    expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual(row.gaps);
+  });
+
+  // Refreshes at 16.7, 33.3, 50, 66.7 and on; each picture shows at the first one after it.
+  it.each([
+    {
+      case: 'pictures finished at times that wander within their refreshes',
+      shownAt: [12, 30, 48, 52],
+      gaps: [16.7, 16.7, 16.7],
+    },
+    { case: 'a picture finished past its refresh', shownAt: [12, 30, 51], gaps: [16.7, 33.3] },
+    { case: 'two pictures due at one refresh', shownAt: [12, 20, 30, 40], gaps: [16.7, 16.7] },
+  ])('takes each picture at the refresh it first shows at: $case', (row) => {
     const [move] = framesOfMoves(keyMove(row), 80, [2]);
     expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual(row.gaps);
   });
@@ -104,7 +125,7 @@ describe('framesOfMoves', () => {
     }));
     const moves = framesOfMoves([...later, ...keyMove({ shownAt: HITCH })], 80, [2, 2]);
     expect(moves.map((move) => Math.round((move.presented[0] ?? 0) * 10) / 10)).toEqual([
-      33.4, 16.7,
+      33.3, 16.7,
     ]);
   });
 

@@ -724,7 +724,17 @@ async function settleInPage({
         };
       });
       tiles.sort((a, b) => a.id - b.id);
-      game = { size, score: Number(score.slice('Score '.length).replace(/\D/g, '')), tiles };
+      // A tile still popping, bumping or fading is not at rest, and what trails the board, such
+      // as the score, follows only once every tile is.
+      const moving = views.some((view) => {
+        const style = getComputedStyle(view);
+        const scale = style.transform === 'none' ? 1 : new DOMMatrixReadOnly(style.transform).a;
+        const opacity = Number(style.opacity);
+        return Math.abs(scale - 1) > 1e-3 || (opacity > 0 && opacity < 1);
+      });
+      if (!moving) {
+        game = { size, score: Number(score.slice('Score '.length).replace(/\D/g, '')), tiles };
+      }
     }
     const text = JSON.stringify(game);
     same = text === last ? same + 1 : 0;

@@ -38,6 +38,7 @@ import {
 import { afterPaint } from './afterPaint';
 import { useTrailing } from './useTrailing';
 import { whenIdle } from './whenIdle';
+import { whenStill } from './whenStill';
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
@@ -114,20 +115,22 @@ function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnaps
  * and the counts never hold up the frame in which the tiles start to move. React's deferred
  * render alone is not enough in a browser: after a key, which comes between frames, it would run
  * in the wait for that very frame and could overrun it. The render is a transition, which gives
- * way to the frames of the animation still running.
+ * way to the frames of the animation still running. `defer` says when it comes instead: what
+ * need not go with the move waits for the tiles to come to rest (`whenStill`).
  */
 function useTrailingPlaySlice<T>(
   controller: PlayController,
   slice: (snapshot: PlaySnapshot) => T,
+  defer: (run: () => void) => void = afterPaint,
 ): T {
   const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
-  const trailing = useTrailing(read, controller.subscribe, afterPaint);
+  const trailing = useTrailing(read, controller.subscribe, defer);
   // Only the changes of a game under way trail the board. The game itself, as it arrives (the
   // saved one after a reload, or the first of a visit), is drawn in the same render as the board,
   // which would otherwise stand there filled beside a score of 0 until the trailing render.
   const hasGame = usePlaySlice(controller, hasGameOf);
   const readHasGame = useCallback(() => hasGameOf(controller.getSnapshot()), [controller]);
-  const trailedGame = useTrailing(readHasGame, controller.subscribe, afterPaint);
+  const trailedGame = useTrailing(readHasGame, controller.subscribe, defer);
   return hasGame && !trailedGame ? read() : trailing;
 }
 
@@ -335,7 +338,7 @@ function ScoreRow({
   readonly lifetime: Lifetime;
   readonly boardSize: number;
 }) {
-  const { liveGame } = useTrailingPlaySlice(controller, whole);
+  const { liveGame } = useTrailingPlaySlice(controller, whole, whenStill);
   const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
   return (
     <View style={styles.scores}>
@@ -346,8 +349,9 @@ function ScoreRow({
 }
 
 function ProgressRow({ controller, theme }: PartProps) {
-  const bestTile = useTrailingPlaySlice(controller, bestTileOf);
-  const goal = useTrailingPlaySlice(controller, goalOf);
+  // The bar and the count follow once the tiles are still; only the score goes with the move.
+  const bestTile = useTrailingPlaySlice(controller, bestTileOf, whenStill);
+  const goal = useTrailingPlaySlice(controller, goalOf, whenStill);
   const progress = bestTile === null ? 0 : goalProgress({ bestTile, goal });
   const percent = Math.round(progress * 100);
   return (
@@ -524,7 +528,7 @@ function UndoButton({ controller, theme }: PartProps) {
 }
 
 function UndoLabel({ controller }: { readonly controller: PlayController }) {
-  const undoDepth = useTrailingPlaySlice(controller, undoDepthOf);
+  const undoDepth = useTrailingPlaySlice(controller, undoDepthOf, whenStill);
   return <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>;
 }
 

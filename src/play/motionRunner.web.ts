@@ -60,6 +60,8 @@ let frameAsked = false;
 let stepping = false;
 const watchers = new WeakMap<SharedValue<number>, Watcher>();
 let due: Watcher[] = [];
+/** Waiting for every animation to end. */
+let stillWaiting: (() => void)[] = [];
 
 /** Someone draws `value`: it is told once, in the next frame. */
 function changed(value: SharedValue<number>): void {
@@ -126,6 +128,20 @@ function frame(now: number): void {
     stepping = false;
   }
   if (playing.length > 0) askFrame();
+  else if (stillWaiting.length > 0) {
+    const runs = stillWaiting;
+    stillWaiting = [];
+    // A task queued from the frame's own callbacks runs once that frame has been drawn.
+    setTimeout(() => {
+      for (const run of runs) {
+        try {
+          run();
+        } catch {
+          // One failure must not hold back the others.
+        }
+      }
+    }, 0);
+  }
   const drawing = due;
   due = [];
   // One element that fails to draw must not keep the others still; the first failure is still
@@ -210,4 +226,13 @@ export function watch(values: readonly SharedValue<number>[], draw: () => void):
 /** Ends any animation playing on `value`, leaving it where it is. */
 export function halt(value: SharedValue<number>): void {
   forget(value);
+}
+
+/**
+ * Calls `run` once no animation plays any more, after the frame that ends the last one has been
+ * drawn; at once when none plays.
+ */
+export function afterMotion(run: () => void): void {
+  if (playing.length === 0) run();
+  else stillWaiting.push(run);
 }

@@ -44,12 +44,16 @@ jest.mock('../controller', () => {
   };
 });
 
-// What waits for the next frame runs at once, as on a phone, unless a test holds it back until it
-// lets it run, as a browser would.
+// What waits for the next frame, or for the board to come to rest, runs at once, as on a phone,
+// unless a test holds it back until it lets it run, as a browser would.
 let mockFrameHeld = false;
 const mockAfterPaint: (() => void)[] = [];
+const mockWhenStill: (() => void)[] = [];
 jest.mock('../afterPaint', () => ({
   afterPaint: (run: () => void) => (mockFrameHeld ? mockAfterPaint.push(run) : run()),
+}));
+jest.mock('../whenStill', () => ({
+  whenStill: (run: () => void) => (mockFrameHeld ? mockWhenStill.push(run) : run()),
 }));
 
 // What each score card is handed, by its label, as of the latest draw.
@@ -136,6 +140,7 @@ beforeEach(() => {
   mockCards.clear();
   mockFrameHeld = false;
   mockAfterPaint.length = 0;
+  mockWhenStill.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // Every spawn goes to the first free cell, so the boards after a move are known.
   jest.spyOn(Math, 'random').mockReturnValue(0);
@@ -263,19 +268,30 @@ describe('what reaches the score cards', () => {
 
 describe('what trails the board', () => {
   const paint = () => act(() => mockAfterPaint.splice(0).forEach((run) => run()));
+  const rest = () => act(() => mockWhenStill.splice(0).forEach((run) => run()));
   const score = () => mockCards.get('Score')?.value;
 
-  test('the saved game comes in with its score, while a move’s new score waits for the frame', async () => {
+  test('the saved game comes in with its score, while a move’s new score waits for the tiles to rest', async () => {
     mockFrameHeld = true;
     await open({ save: IN_PROGRESS });
     // No frame has been drawn yet, and the board already holds the saved game: so does the card.
     expect(screen.getAllByTestId(/^tile-/)).not.toHaveLength(0);
     expect(score()).toBe(96);
     expect(screen.getByText('2 / 2048')).toBeTruthy();
-    await swipeRight();
-    expect(score()).toBe(96);
+    expect(screen.getByText('Undo')).toBeTruthy();
+    // The screen comes to rest once opened, and the values it shows stay.
     await paint();
+    await rest();
+    expect(score()).toBe(96);
+    await swipeRight();
+    // The frame that shows the move is drawn; the tiles are still on their way.
+    await paint();
+    expect(score()).toBe(96);
+    expect(screen.getByText('2 / 2048')).toBeTruthy();
+    expect(screen.getByText('Undo')).toBeTruthy();
+    await rest();
     expect(score()).toBe(100);
     expect(screen.getByText('4 / 2048')).toBeTruthy();
+    expect(screen.getByText('Undo (1)')).toBeTruthy();
   });
 });

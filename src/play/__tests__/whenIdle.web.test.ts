@@ -7,6 +7,8 @@ const host = globalThis as IdleHost;
 const original = host.requestIdleCallback;
 
 beforeEach(() => jest.useFakeTimers());
+/** The frame after the work was asked for is drawn, with no tile moving. */
+const settle = () => jest.advanceTimersByTime(50);
 afterEach(() => {
   host.requestIdleCallback = original;
   jest.useRealTimers();
@@ -31,11 +33,14 @@ describe('work no one sees waits for idle time in a browser', () => {
     const order: string[] = [];
     whenIdle(() => order.push('description'));
     whenIdle(() => order.push('message'));
+    expect(asked).toHaveLength(0);
+    settle();
     expect(asked).toHaveLength(1);
     asked[0]?.();
     expect(order).toEqual(['description', 'message']);
     // Work asked for once that idle time has come waits for the next one.
     whenIdle(() => order.push('next'));
+    settle();
     expect(asked).toHaveLength(2);
     asked[1]?.();
     expect(order).toEqual(['description', 'message', 'next']);
@@ -49,17 +54,19 @@ describe('work no one sees waits for idle time in a browser', () => {
       throw new Error('no description');
     });
     whenIdle(after);
+    settle();
     expect(() => asked[0]?.()).toThrow('no description');
     expect(after).toHaveBeenCalledTimes(1);
   });
 
-  it('runs 200 ms later where the browser has no idle callbacks, as in Safari', () => {
+  it('runs 200 ms after the next frame where the browser has no idle callbacks, as in Safari', () => {
     delete host.requestIdleCallback;
     const work = jest.fn();
     whenIdle(work);
-    jest.advanceTimersByTime(199);
+    // Counted from the frame after the ask, which comes within a refresh.
+    jest.advanceTimersByTime(200);
     expect(work).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(20);
     expect(work).toHaveBeenCalledTimes(1);
   });
 });
