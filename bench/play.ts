@@ -268,6 +268,7 @@ export async function runPlayBench({
         let marks = 0;
         const voidMarks = new Set<number>();
         const changedAfter: (number | null)[] = [];
+        const stampedBefore: (number | null)[] = [];
         while (records.length < moves) {
           const index = fitsBoard(board, game) ? nextDirection(game, turn) : null;
           if (index === null) {
@@ -295,6 +296,10 @@ export async function runPlayBench({
               sample.changedAt === null || sample.crossedAt === null
                 ? null
                 : sample.changedAt - sample.crossedAt;
+            stampedBefore[mark] =
+              sample.receivedAt === null || sample.crossedAt === null
+                ? null
+                : sample.crossedAt - sample.receivedAt;
           }
           let after: StoredGame;
           try {
@@ -340,9 +345,12 @@ export async function runPlayBench({
         if (traceDir !== undefined) {
           writeFileSync(join(traceDir, `trace-${board}-${input}.json`), JSON.stringify(events));
         }
-        const frames = framesOfMoves(events, MOVE_WINDOW_MS, changedAfter).filter(
-          (_, i) => !voidMarks.has(i),
-        );
+        const frames = framesOfMoves(events, {
+          windowMs: MOVE_WINDOW_MS,
+          animationMs: ANIMATION_WINDOW_MS,
+          changedAfter,
+          stampedBefore,
+        }).filter((_, i) => !voidMarks.has(i));
         // Frames are matched to moves by order: one mark too many or too few would pair every
         // later move with another move's frames.
         if (frames.length !== records.length) {

@@ -143,9 +143,12 @@ export function renderSummary(input: SummaryInput): string {
       'Frames on screen: timed by when Chromium presented each picture, taken at the first ' +
         'refresh after it: drawing in software, this headless browser reports as the ' +
         'presentation when it finished a picture, which wanders within a refresh, and a screen ' +
-        'shows the picture at its next one. Where the refreshes lie is read from the pictures ' +
+        'shows the picture at its next one, never before the refresh after the one its frame ' +
+        'was begun for. Where the refreshes lie is read from the pictures ' +
         'themselves: each names the refresh its frame was begun for, and none comes before it. ' +
-        'A frame drawn in ' +
+        "They run to the picture of the frame begun once the move's animation has ended, timed " +
+        "from the input's stamp: a later one shows a board at rest, such as the score that " +
+        'follows the tiles. A frame drawn in ' +
         'time stays one refresh; one that stays longer is a refresh the screen missed. A main ' +
         "thread frame's own span is no such measure: it runs from the frame's first task, and " +
         'an idle wait for its turn lies inside it.',

@@ -188,50 +188,85 @@ const REFRESH_US = 1e6 / 60;
 /** How far around a move the pictures are looked at for the refreshes' phase. */
 const PHASE_SPAN_US = 1_000_000;
 
+/** The screen's refreshes near a move, in trace time. */
+type Refreshes = {
+  /** The first refresh at or after `time`. */
+  readonly after: (time: number) => number;
+  /** The refresh a frame, by its number, was begun for. */
+  readonly of: (frame: number) => number;
+};
+
 /**
- * The refresh at which a picture presented at a time first shows: the first one at or after it.
  * A browser drawing in software, as this headless one does, reports as a picture's presentation
- * when it finished drawing it, which wanders within a refresh; a screen shows it at its next one.
+ * when it finished drawing it, which wanders within a refresh; a screen shows it at its next one,
+ * and never before the refresh after the one its frame was begun for.
  *
  * The refreshes' phase is read from the pictures near `around` themselves: none can be presented
  * before the refresh its frame was begun for, and some, drawn quickly, come just after theirs. So
  * the phase is where the earliest of them lies, a fraction of a millisecond late at most, which
- * can only count a late picture as in time, never one in time as late.
+ * could only count a late picture as in time, never one in time as late.
  */
-function refreshOf(pictures: readonly Picture[], around: number): (time: number) => number {
+function refreshesNear(pictures: readonly Picture[], around: number): Refreshes | null {
   let phase = Infinity;
   for (const { at, frame } of pictures) {
     if (Math.abs(at - around) <= PHASE_SPAN_US) phase = Math.min(phase, at - frame * REFRESH_US);
   }
-  if (!Number.isFinite(phase)) return (time) => time;
-  return (time) => phase + Math.ceil((time - phase) / REFRESH_US - 1e-9) * REFRESH_US;
+  if (!Number.isFinite(phase)) return null;
+  return {
+    after: (time) => phase + Math.ceil((time - phase) / REFRESH_US - 1e-9) * REFRESH_US,
+    of: (frame) => phase + frame * REFRESH_US,
+  };
 }
 
 /**
- * Milliseconds each picture presented after `from`, up to `until`, stayed on screen: from the
- * refresh it first showed at to the next picture's. Of two pictures due at one refresh, only the
- * later is seen.
+ * Milliseconds each picture stayed on screen, from the refresh it first showed at to the next
+ * picture's, for the pictures presented after `from` whose frames were begun by `lastBegun`. Of
+ * two pictures due at one refresh, only the later is seen.
  */
-function gaps(
-  times: readonly number[],
-  refresh: (time: number) => number,
+function onScreen(
+  pictures: readonly Picture[],
+  refreshes: Refreshes,
   from: number,
-  until: number,
+  lastBegun: number,
 ): number[] {
-  const shown = [...new Set(times.filter((time) => time > from && time <= until).map(refresh))];
+  const shown = [
+    ...new Set(
+      pictures
+        .filter(({ at, frame }) => at > from && refreshes.of(frame) <= lastBegun + 1)
+        .map(({ at, frame }) => Math.max(refreshes.after(at), refreshes.of(frame + 1))),
+    ),
+  ];
   return shown.slice(1).map((time, i) => (time - (shown[i] ?? time)) / 1000);
 }
 
+/** What the frames of the marked inputs are read with. */
+export type MoveTiming = {
+  /** How long after its input a frame of the main thread is still the move's. */
+  readonly windowMs: number;
+  /** How long the move's animation runs, timed from its input's own time stamp. */
+  readonly animationMs: number;
+  /**
+   * For each mark, how many milliseconds after it the page first saw the board changed, or null.
+   * A change belongs to the first frame that ends after it: it was made in that frame's
+   * callbacks or in a task before them, and every earlier frame had already been painted.
+   */
+  readonly changedAfter: readonly (number | null)[];
+  /**
+   * For each mark, how many milliseconds before it its input was stamped, or null: the move's
+   * animation is timed from that stamp.
+   */
+  readonly stampedBefore?: readonly (number | null)[];
+};
+
 /**
- * The frames of every input marked in the trace, in the order of the marks. `changedAfter` says,
- * for each mark, how many milliseconds after it the page first saw the board changed, or null.
- * A change belongs to the first frame that ends after it: it was made in that frame's callbacks or
- * in a task before them, and every earlier frame had already been painted.
+ * The frames of every input marked in the trace, in the order of the marks. The pictures of a
+ * move run from the one that showed it to the one of the frame that drew where its animation
+ * ends; a picture after that shows something else, on a board at rest, and the time before it
+ * is no refresh missed.
  */
 export function framesOfMoves(
   events: readonly TraceEvent[],
-  windowMs: number,
-  changedAfter: readonly (number | null)[],
+  { windowMs, animationMs, changedAfter, stampedBefore = [] }: MoveTiming,
 ): MoveFrames[] {
   const marks = events.filter((event) => event.name === INPUT_MARK).sort((a, b) => a.ts - b.ts);
   const main = marks[0];
@@ -253,7 +288,6 @@ export function framesOfMoves(
     .map((event) => ({ at: event.ts, frame: event.args?.begin_frame_id?.sequence_number ?? 0 }))
     .filter((picture) => picture.frame > 0)
     .sort((a, b) => a.at - b.at);
-  const presentations = pictures.map((picture) => picture.at);
   const slices = events
     .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
     .sort((a, b) => a.ts - b.ts);
@@ -265,6 +299,10 @@ export function framesOfMoves(
     const shown = changedAt === null ? undefined : frames.find((frame) => frame.end >= changedAt);
     const from = dispatchStart(slices, mark);
     const until = mark.ts + windowMs * 1000;
+    const refreshes = refreshesNear(pictures, mark.ts);
+    // The animation's last frame is the first begun once it has ended.
+    const stamp = mark.ts - (stampedBefore[index] ?? 0) * 1000;
+    const lastBegun = refreshes?.after(stamp + animationMs * 1000) ?? until;
     const rest = frames
       .filter((frame) => frame.begin >= first.end && frame.begin <= until)
       .map((frame) => (frame.end - frame.begin) / 1000);
@@ -277,9 +315,9 @@ export function framesOfMoves(
       rest,
       shown: shown === undefined ? null : (shown.end - mark.ts) / 1000,
       presented:
-        shown === undefined
+        shown === undefined || refreshes === null
           ? []
-          : gaps(presentations, refreshOf(pictures, mark.ts), shown.end, until),
+          : onScreen(pictures, refreshes, shown.end, lastBegun),
     };
   });
 }

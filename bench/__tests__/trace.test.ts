@@ -7,6 +7,18 @@ const MAIN = { pid: 1, tid: 7 };
 
 type Event = Parameters<typeof framesOfMoves>[0][number];
 
+/** Frames read for `windowMs` after each input, its animation as long unless told. */
+const timing = (
+  windowMs: number,
+  changedAfter: (number | null)[],
+  animation: { ms?: number; stampedBefore?: number[] } = {},
+) => ({
+  windowMs,
+  animationMs: animation.ms ?? windowMs,
+  changedAfter,
+  stampedBefore: animation.stampedBefore ?? [],
+});
+
 const mark = (at: number): Event => ({
   name: 'kivra-input',
   cat: 'blink.user_timing',
@@ -80,7 +92,7 @@ function keyMove({ shownAt }: { shownAt: readonly number[] }): Event[] {
 
 describe('framesOfMoves', () => {
   it('times the input frame from its dispatch and counts only the app’s work in it', () => {
-    const [move] = framesOfMoves(keyMove({ shownAt: ON_TIME }), 40, [2]);
+    const [move] = framesOfMoves(keyMove({ shownAt: ON_TIME }), timing(40, [2]));
     expect(move?.inputFrame).toBeCloseTo(9.05, 2);
     // The dispatch, 3 ms less the probe's 0.5, and the frame callback's 1; style, layout and
     // paint 3. The timer that opened the frame is left out.
@@ -95,7 +107,7 @@ describe('framesOfMoves', () => {
     // The frame after the first is a refresh late, so the first stays on screen for two.
     { case: 'the second frame a refresh late', shownAt: HITCH, gaps: [33.3, 16.7] },
   ])('times the frames on screen from the first that shows the move: $case', (row) => {
-    const [move] = framesOfMoves(keyMove(row), 80, [2]);
+    const [move] = framesOfMoves(keyMove(row), timing(80, [2]));
     expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual(row.gaps);
   });
 
@@ -108,13 +120,44 @@ describe('framesOfMoves', () => {
     },
     { case: 'a picture finished past its refresh', shownAt: [12, 30, 51], gaps: [16.7, 33.3] },
     { case: 'two pictures due at one refresh', shownAt: [12, 20, 30, 40], gaps: [16.7, 16.7] },
+    // Drawn as soon as begun: each still shows at the refresh after its frame's, not at that one.
+    {
+      case: 'pictures drawn the moment their frames begin',
+      shownAt: [16.6667, 33.3334, 50.0001],
+      gaps: [16.7, 16.7],
+    },
   ])('takes each picture at the refresh it first shows at: $case', (row) => {
-    const [move] = framesOfMoves(keyMove(row), 80, [2]);
+    const [move] = framesOfMoves(keyMove(row), timing(80, [2]));
     expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual(row.gaps);
   });
 
+  it.each([
+    { case: 'to its last frame', shownAt: [21.4, 38.1, 54.8, 70], stampedBefore: 0, gaps: 3 },
+    {
+      case: 'of a touch stamped before its mark',
+      shownAt: [21.4, 38.1, 54.8, 70],
+      stampedBefore: 10,
+      gaps: 2,
+    },
+    // The last picture, long after the rest, is of a board at rest: no refresh was missed.
+    {
+      case: 'leaving out a board at rest',
+      shownAt: [21.4, 38.1, 54.8, 105],
+      stampedBefore: 0,
+      gaps: 2,
+    },
+  ])('follows the pictures of a 52 ms animation $case', (row) => {
+    const [move] = framesOfMoves(
+      keyMove(row),
+      timing(120, [2], { ms: 52, stampedBefore: [row.stampedBefore] }),
+    );
+    expect(move?.presented.map((gap) => Math.round(gap * 10) / 10)).toEqual(
+      Array(row.gaps).fill(16.7),
+    );
+  });
+
   it('reports a move whose board never changed as not shown', () => {
-    const [move] = framesOfMoves(keyMove({ shownAt: ON_TIME }), 40, [null]);
+    const [move] = framesOfMoves(keyMove({ shownAt: ON_TIME }), timing(40, [null]));
     expect(move).toMatchObject({ shown: null, presented: [] });
   });
 
@@ -123,7 +166,7 @@ describe('framesOfMoves', () => {
       ...event,
       ts: event.ts + us(1000),
     }));
-    const moves = framesOfMoves([...later, ...keyMove({ shownAt: HITCH })], 80, [2, 2]);
+    const moves = framesOfMoves([...later, ...keyMove({ shownAt: HITCH })], timing(80, [2, 2]));
     expect(moves.map((move) => Math.round((move.presented[0] ?? 0) * 10) / 10)).toEqual([
       33.3, 16.7,
     ]);
@@ -136,7 +179,7 @@ describe('framesOfMoves', () => {
       // Begins after the window of 40 ms from the input.
       ...frame(42, 58),
     ];
-    const [move] = framesOfMoves(events, 40, [2]);
+    const [move] = framesOfMoves(events, timing(40, [2]));
     expect(move?.rest.map((length) => Math.round(length * 10) / 10)).toEqual([15.5, 15]);
   });
 });
