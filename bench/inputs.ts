@@ -32,11 +32,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type TouchPhase = 'mousePressed' | 'mouseMoved' | 'mouseReleased';
 
 /**
- * A finger's swipe across the board, through the browser's touch emulator, the one DevTools' device
- * mode and screencast drive: the page gets trusted touch and pointer events, as from a screen. CDP's
- * `Input.dispatchTouchEvent` is not used: it plays each touch as a synthetic gesture, which the
- * browser holds for a frame of its own before the page sees it; the blank page's floor measures
- * both ways.
+ * A finger's swipe across the board, through the browser's touch emulator, the one DevTools'
+ * screencast drives: the page gets trusted pointer events of the touch type, which are what the
+ * board reads, and the mouse events that follow them, but no touch events. CDP's
+ * `Input.dispatchTouchEvent` gives those as well, but plays each touch as a synthetic gesture,
+ * which the browser holds for a frame of its own before the page sees it; the blank page's floor
+ * measures both ways.
  */
 async function touchSwipe(page: Page, cdp: CDPSession, direction: Direction): Promise<void> {
   const { x, y } = await boardCentre(page);

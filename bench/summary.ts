@@ -152,11 +152,12 @@ export function renderSummary(input: SummaryInput): string {
         'time stays one refresh; one that stays longer is a refresh the screen missed. A main ' +
         "thread frame's own span is no such measure: it runs from the frame's first task, and " +
         'an idle wait for its turn lies inside it.',
-      "Touch: sent through the browser's touch emulator, the one DevTools' device mode drives, " +
-        'paced as a touch screen samples a finger, every 8 ms; the page gets trusted touch and ' +
-        "pointer events. CDP's synthetic touches are not used: the browser holds each one for a " +
-        'frame of its own before the page sees it (the blank page row with them shows what that ' +
-        'adds).',
+      "Touch: sent through the browser's touch emulator, the one DevTools' screencast drives, " +
+        'paced as a touch screen samples a finger, every 8 ms; the page gets trusted pointer ' +
+        'events of the touch type, which are what the board reads, and the mouse events that ' +
+        "follow them, but no touch events. CDP's synthetic touches give those too, but the " +
+        'browser holds each one for a frame of its own before the page sees it (the blank page ' +
+        'row with them shows what that adds).',
       'Pointer movement: Chromium hands it to a page once a frame, as the frame begins, and ' +
         'sends raw updates as soon as it has it to a page that listens for them. The app reads ' +
         "a swipe from whichever comes first, and the blank page and the bench's probe listen " +
