@@ -301,8 +301,7 @@ export function framesOfMoves(
     const until = mark.ts + windowMs * 1000;
     const refreshes = refreshesNear(pictures, mark.ts);
     // The animation's last frame is the first begun once it has ended.
-    const stamp = mark.ts - (stampedBefore[index] ?? 0) * 1000;
-    const lastBegun = refreshes?.after(stamp + animationMs * 1000) ?? until;
+    const ended = mark.ts + (animationMs - (stampedBefore[index] ?? 0)) * 1000;
     const rest = frames
       .filter((frame) => frame.begin >= first.end && frame.begin <= until)
       .map((frame) => (frame.end - frame.begin) / 1000);
@@ -317,7 +316,7 @@ export function framesOfMoves(
       presented:
         shown === undefined || refreshes === null
           ? []
-          : onScreen(pictures, refreshes, shown.end, lastBegun),
+          : onScreen(pictures, refreshes, shown.end, refreshes.after(ended)),
     };
   });
 }

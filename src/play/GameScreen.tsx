@@ -35,7 +35,6 @@ import {
   type PlaySnapshot,
   type PlayStorePort,
 } from './controller';
-import { afterPaint } from './afterPaint';
 import { useTrailing } from './useTrailing';
 import { whenIdle } from './whenIdle';
 import { whenStill } from './whenStill';
@@ -111,26 +110,24 @@ function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnaps
 
 /**
  * A slice that follows the board instead of racing it: a move is first drawn with the value as it
- * was, and the new one comes in a render of its own once the input's frame is drawn, so the score
- * and the counts never hold up the frame in which the tiles start to move. React's deferred
- * render alone is not enough in a browser: after a key, which comes between frames, it would run
- * in the wait for that very frame and could overrun it. The render is a transition, which gives
- * way to the frames of the animation still running. `defer` says when it comes instead: what
- * need not go with the move waits for the tiles to come to rest (`whenStill`).
+ * was, and the new one comes in a render of its own once the tiles have come to rest
+ * (`whenStill`), so the score and the counts never hold up a frame in which the tiles move.
+ * React's deferred render alone is not enough in a browser: after a key, which comes between
+ * frames, it would run in the wait for that very frame and could overrun it, and one right after
+ * the first frame pushes the next past its time.
  */
 function useTrailingPlaySlice<T>(
   controller: PlayController,
   slice: (snapshot: PlaySnapshot) => T,
-  defer: (run: () => void) => void = afterPaint,
 ): T {
   const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
-  const trailing = useTrailing(read, controller.subscribe, defer);
+  const trailing = useTrailing(read, controller.subscribe, whenStill);
   // Only the changes of a game under way trail the board. The game itself, as it arrives (the
   // saved one after a reload, or the first of a visit), is drawn in the same render as the board,
   // which would otherwise stand there filled beside a score of 0 until the trailing render.
   const hasGame = usePlaySlice(controller, hasGameOf);
   const readHasGame = useCallback(() => hasGameOf(controller.getSnapshot()), [controller]);
-  const trailedGame = useTrailing(readHasGame, controller.subscribe, defer);
+  const trailedGame = useTrailing(readHasGame, controller.subscribe, whenStill);
   return hasGame && !trailedGame ? read() : trailing;
 }
 
@@ -338,7 +335,7 @@ function ScoreRow({
   readonly lifetime: Lifetime;
   readonly boardSize: number;
 }) {
-  const { liveGame } = useTrailingPlaySlice(controller, whole, whenStill);
+  const { liveGame } = useTrailingPlaySlice(controller, whole);
   const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
   return (
     <View style={styles.scores}>
@@ -349,9 +346,8 @@ function ScoreRow({
 }
 
 function ProgressRow({ controller, theme }: PartProps) {
-  // The bar and the count follow once the tiles are still; only the score goes with the move.
-  const bestTile = useTrailingPlaySlice(controller, bestTileOf, whenStill);
-  const goal = useTrailingPlaySlice(controller, goalOf, whenStill);
+  const bestTile = useTrailingPlaySlice(controller, bestTileOf);
+  const goal = useTrailingPlaySlice(controller, goalOf);
   const progress = bestTile === null ? 0 : goalProgress({ bestTile, goal });
   const percent = Math.round(progress * 100);
   return (
@@ -528,7 +524,7 @@ function UndoButton({ controller, theme }: PartProps) {
 }
 
 function UndoLabel({ controller }: { readonly controller: PlayController }) {
-  const undoDepth = useTrailingPlaySlice(controller, undoDepthOf, whenStill);
+  const undoDepth = useTrailingPlaySlice(controller, undoDepthOf);
   return <Text style={styles.actionLabel}>{undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}</Text>;
 }
 

@@ -10,9 +10,9 @@ const PLAIN_WAIT_MS = 200;
 
 /**
  * Runs work that no one sees, such as what a screen reader is to say, in the page's first idle
- * time once the board is still. In a browser the page draws on the thread that runs it, and right after a move every
- * frame of the animation has its own work: a render of the board's description or of the spoken
- * message in one of them would push it past its time.
+ * time once the board is still. In a browser the page draws on the thread that runs it, and right
+ * after a move every frame of the animation has its own work: a render of the board's description
+ * or of the spoken message in one of them would push it past its time.
  */
 export function whenIdle(run: () => void): void {
   waiting.push(run);
