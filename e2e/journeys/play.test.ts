@@ -77,7 +77,9 @@ test.describe('playing a game', () => {
     await page.mouse.up();
 
     const moved = await waitForSavedMoves(page, start.moves + 1);
-    assert.deepEqual(picture(moved)[0], [0, 0, 4, 4]);
+    // The spawned tile may land in the top row's emptied cells, so it is left out.
+    const slid = { ...moved, tiles: moved.tiles.filter((tile) => !tile.isNew) };
+    assert.deepEqual(picture(slid)[0], [0, 0, 4, 4]);
     // Saved 350 ms after a move: a second one would have been saved by now.
     await page.waitForTimeout(800);
     assert.equal((await savedGame(page))?.moves, start.moves + 1);
