@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type RefObject,
 } from 'react';
 import {
@@ -35,14 +34,13 @@ import {
   type PlaySnapshot,
   type PlayStorePort,
 } from './controller';
-import { useTrailing } from './useTrailing';
 import { whenIdle } from './whenIdle';
-import { whenStill } from './whenStill';
 import { haptic, initAudio, playSound } from './feedback';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
-import { boardSide, goalProgress, NO_GAME_GOAL, scoreView, undoOffered } from './playScreenRules';
-import { ScoreCard } from './ScoreCard';
+import { usePlaySlice, useTrailingPlaySlice } from './playSlices';
+import { boardSide, goalProgress, NO_GAME_GOAL, undoOffered } from './playScreenRules';
+import { ScoreRow } from './ScoreRow';
 import { useKeyboardDirections } from './useKeyboardDirections';
 
 /**
@@ -99,41 +97,6 @@ function usePlayController(store: AppStore): PlayController {
   return controller;
 }
 
-/**
- * One slice of the controller's state. Each part of the screen reads only what it shows, so a
- * move redraws the board and the score, not the header, the buttons or the hint.
- */
-function usePlaySlice<T>(controller: PlayController, slice: (snapshot: PlaySnapshot) => T): T {
-  const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
-  return useSyncExternalStore(controller.subscribe, read, read);
-}
-
-/**
- * A slice that follows the board instead of racing it: a move is first drawn with the value as it
- * was, and the new one comes in a render of its own once the tiles have come to rest
- * (`whenStill`), so the score and the counts never hold up a frame in which the tiles move.
- * React's deferred render alone is not enough in a browser: after a key, which comes between
- * frames, it would run in the wait for that very frame and could overrun it, and one right after
- * the first frame pushes the next past its time.
- */
-function useTrailingPlaySlice<T>(
-  controller: PlayController,
-  slice: (snapshot: PlaySnapshot) => T,
-): T {
-  const read = useCallback(() => slice(controller.getSnapshot()), [controller, slice]);
-  const trailing = useTrailing(read, controller.subscribe, whenStill);
-  // Only the changes of a game under way trail the board. The game itself, as it arrives (the
-  // saved one after a reload, or the first of a visit), is drawn in the same render as the board,
-  // which would otherwise stand there filled beside a score of 0 until the trailing render.
-  const hasGame = usePlaySlice(controller, hasGameOf);
-  const readHasGame = useCallback(() => hasGameOf(controller.getSnapshot()), [controller]);
-  const trailedGame = useTrailing(readHasGame, controller.subscribe, whenStill);
-  return hasGame && !trailedGame ? read() : trailing;
-}
-
-const hasGameOf = (snapshot: PlaySnapshot) => snapshot.liveGame !== null;
-
-const whole = (snapshot: PlaySnapshot) => snapshot;
 const wonOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.won ?? false;
 const goalOf = (snapshot: PlaySnapshot) => snapshot.liveGame?.goal ?? NO_GAME_GOAL;
 /** The best tile, or null while there is no live game. */
@@ -325,25 +288,6 @@ const PlayScreen = memo(function PlayScreen({
     </Screen>
   );
 });
-
-function ScoreRow({
-  controller,
-  lifetime,
-  boardSize,
-}: {
-  readonly controller: PlayController;
-  readonly lifetime: Lifetime;
-  readonly boardSize: number;
-}) {
-  const { liveGame } = useTrailingPlaySlice(controller, whole);
-  const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
-  return (
-    <View style={styles.scores}>
-      <ScoreCard label="Score" value={score} gain={liveGame?.lastGain ?? 0} />
-      <ScoreCard label="Best" value={best} highlight={highlight} />
-    </View>
-  );
-}
 
 function ProgressRow({ controller, theme }: PartProps) {
   const bestTile = useTrailingPlaySlice(controller, bestTileOf);
@@ -544,7 +488,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scores: { flexDirection: 'row', gap: space.sm },
   progressRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -31,13 +31,14 @@ export function fittedFontSize(text: string, width: number): number {
 export type Floating = { readonly serial: number; readonly amount: number };
 
 /** The inputs a card last reacted to, and the label that reaction made. */
-type Reaction = {
+export type Reaction = {
   readonly gain: number;
   readonly value: number;
   readonly floating: Floating | null;
 };
 
-function reactTo(previous: Floating | null, gain: number, value: number): Reaction {
+/** A card's reaction to a new gain and value: a positive gain brings a label of its own. */
+export function reactTo(previous: Floating | null, gain: number, value: number): Reaction {
   if (!(gain > 0)) return { gain, value, floating: previous };
   return { gain, value, floating: { serial: (previous?.serial ?? 0) + 1, amount: gain } };
 }

@@ -269,28 +269,24 @@ describe('what reaches the score cards', () => {
 describe('what trails the board', () => {
   const paint = () => act(() => mockAfterPaint.splice(0).forEach((run) => run()));
   const rest = () => act(() => mockWhenStill.splice(0).forEach((run) => run()));
-  const score = () => mockCards.get('Score')?.value;
 
-  test('the saved game comes in with its score, while a move’s new score waits for the tiles to rest', async () => {
+  test('the saved game comes in with its counts, while a move’s new counts wait for the tiles to rest', async () => {
     mockFrameHeld = true;
     await open({ save: IN_PROGRESS });
-    // No frame has been drawn yet, and the board already holds the saved game: so does the card.
+    // No frame has been drawn yet, and the board already holds the saved game: so do the counts.
     expect(screen.getAllByTestId(/^tile-/)).not.toHaveLength(0);
-    expect(score()).toBe(96);
     expect(screen.getByText('2 / 2048')).toBeTruthy();
     expect(screen.getByText('Undo')).toBeTruthy();
     // The screen comes to rest once opened, and the values it shows stay.
     await paint();
     await rest();
-    expect(score()).toBe(96);
+    expect(screen.getByText('2 / 2048')).toBeTruthy();
     await swipeRight();
     // The frame that shows the move is drawn; the tiles are still on their way.
     await paint();
-    expect(score()).toBe(96);
     expect(screen.getByText('2 / 2048')).toBeTruthy();
     expect(screen.getByText('Undo')).toBeTruthy();
     await rest();
-    expect(score()).toBe(100);
     expect(screen.getByText('4 / 2048')).toBeTruthy();
     expect(screen.getByText('Undo (1)')).toBeTruthy();
   });

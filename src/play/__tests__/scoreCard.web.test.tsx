@@ -8,7 +8,8 @@ import { ScoreCard } from '../ScoreCard.web';
 import { browserPage } from './browserPage';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-reanimated', () => ({ useReducedMotion: () => false }));
+let mockReducedMotion = false;
+jest.mock('react-native-reanimated', () => ({ useReducedMotion: () => mockReducedMotion }));
 jest.mock('../../store/AppProvider', () => ({
   useTheme: () => jest.requireActual('../../theme').getTheme('kivra'),
 }));
@@ -39,6 +40,7 @@ const page = browserPage();
 
 beforeEach(() => {
   mockDrawn.length = 0;
+  mockReducedMotion = false;
 });
 
 const draw = (props: Parameters<typeof ScoreCard>[0]) => page.draw(<ScoreCard {...props} />);
@@ -46,6 +48,8 @@ const card = () => page.host.querySelector('[aria-label]') as HTMLElement;
 const shown = () => page.host.querySelector('[data-variant="number"]')?.textContent;
 const floater = () => page.host.querySelector('[data-testid="floater"]')?.textContent;
 const numberDraws = () => mockDrawn.filter((variant) => variant === 'number').length;
+const bumps = () => page.played.filter(({ element }) => element === card());
+const floats = () => page.played.filter(({ element }) => element.dataset.testid === 'floater');
 
 describe('the Score card in a browser', () => {
   test('a move writes its number and spoken name onto the card, drawing no text of it again', () => {
@@ -66,13 +70,25 @@ describe('the Score card in a browser', () => {
     expect(floater()).toBe('+8');
     draw({ label: 'Score', value: 16, gain: 8 });
     expect(floater()).toBe('+8');
-    const bumps = () => page.played.filter(({ element }) => element === card()).length;
-    expect(bumps()).toBe(2);
+    expect(bumps()).toHaveLength(2);
+    // The second label starts over: the first one's animation is stopped.
+    expect(floats()).toHaveLength(2);
+    expect(floats()[0]?.animation.cancel).toHaveBeenCalled();
     draw({ label: 'Score', value: 16, gain: 0 });
-    expect(bumps()).toBe(2);
-    expect(page.played.filter(({ element }) => element.dataset.testid === 'floater')).toHaveLength(
-      2,
-    );
+    draw({ label: 'Score', value: 16, gain: 0, highlight: true });
+    expect([bumps().length, floats().length]).toEqual([2, 2]);
+  });
+
+  test('under reduced motion the card does not bump, and the gain’s label still comes', () => {
+    mockReducedMotion = true;
+    draw({ label: 'Score', value: 8, gain: 8 });
+    expect([bumps().length, floats().length, floater()]).toEqual([0, 1, '+8']);
+  });
+
+  test('a card taken away stops its bump and its label', () => {
+    draw({ label: 'Score', value: 8, gain: 8 });
+    page.draw(null);
+    expect(page.played.map(({ animation }) => animation.cancel.mock.calls.length)).toEqual([1, 1]);
   });
 
   test('a card drawn anew, in the accent colours, still shows its latest number', () => {

@@ -1,0 +1,78 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { Lifetime } from '../store/records';
+import { afterPaint } from './afterPaint';
+import type { PlaySnapshot } from './controller';
+import { scoreView } from './playScreenRules';
+import { cardFeed, LiveScoreCard, type CardReading } from './ScoreCard.web';
+import { scoreRowStyles, type ScoreRowProps } from './scoreRowLook';
+
+type RowReading = {
+  readonly score: CardReading;
+  readonly best: CardReading;
+  readonly highlight: boolean;
+};
+
+function readingOf(snapshot: PlaySnapshot, lifetime: Lifetime, boardSize: number): RowReading {
+  const { score, best, highlight } = scoreView(snapshot.liveGame, lifetime, boardSize);
+  return {
+    score: { value: score, gain: snapshot.liveGame?.lastGain ?? 0 },
+    best: { value: best, gain: 0 },
+    highlight,
+  };
+}
+
+/**
+ * The Score and Best cards above the board, in a browser. A move's new score is written onto the
+ * cards right after the frame that shows the tiles setting off, as the move's sound is played,
+ * without a render: in a browser the page draws on the thread that runs it, and a render then
+ * would push the next frames of the slide past their time. Only the Best card's light, which
+ * changes its colours, is drawn by React, and only on the move that turns it on or off. A game
+ * as it arrives (the saved one after a reload, or the first of a visit) is written at once, so
+ * that the cards never stand at 0 beside a filled board.
+ */
+export function ScoreRow({ controller, lifetime, boardSize }: ScoreRowProps) {
+  const read = useCallback(
+    () => readingOf(controller.getSnapshot(), lifetime, boardSize),
+    [controller, lifetime, boardSize],
+  );
+  const [first] = useState(read);
+  const [feeds] = useState(() => ({ score: cardFeed(first.score), best: cardFeed(first.best) }));
+  const [highlight, setHighlight] = useState(first.highlight);
+  const drawnHighlight = useRef(first.highlight);
+
+  useLayoutEffect(() => {
+    let live = true;
+    const take = () => {
+      if (!live) return;
+      const next = read();
+      feeds.score.set(next.score);
+      feeds.best.set(next.best);
+      if (next.highlight === drawnHighlight.current) return;
+      drawnHighlight.current = next.highlight;
+      setHighlight(next.highlight);
+    };
+    // Whatever changed since the first render, and all of it when the records or the size do.
+    take();
+    let hadGame = controller.getSnapshot().liveGame !== null;
+    const stop = controller.subscribe(() => {
+      const hasGame = controller.getSnapshot().liveGame !== null;
+      const arriving = hasGame && !hadGame;
+      hadGame = hasGame;
+      if (arriving) take();
+      else afterPaint(take);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [controller, feeds, read]);
+
+  return (
+    <View style={scoreRowStyles.row}>
+      <LiveScoreCard label="Score" feed={feeds.score} />
+      <LiveScoreCard label="Best" feed={feeds.best} highlight={highlight} />
+    </View>
+  );
+}
