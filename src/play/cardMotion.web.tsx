@@ -1,32 +1,38 @@
-import { BUMP, BUMP_MS, bumpScale, FLOAT, floatProgress, sampleOffsets } from './scoreMotion';
+import { BUMP, BUMP_MS, bumpScale, FLOAT } from './scoreMotion';
 
 /**
  * The Score card's bump and the gain's label, in a browser. Both are handed to the browser as
  * animations of their own, which it plays off the page's main thread: the card's celebration then
  * costs the page no work in any frame, and leaves the page at rest once the tiles have settled,
  * so that the next swipe is taken in as soon as it comes. They follow the same curves as on a
- * phone, sampled finely enough to stray by a small fraction of a point. They are set off on the
- * card's elements as they stand, without a render: a gain comes on almost every move, in the
- * frames in which the tiles slide.
+ * phone. They are set off on the card's elements as they stand, without a render: a gain comes on
+ * almost every move, in the frames in which the tiles slide.
  */
 
-const SAMPLE_MS = 10;
+/**
+ * The phone's easings, as the browser's own curves: out-quad and out-cubic are Bézier curves
+ * themselves, with these control points, so the browser plays them exactly, from a handful of
+ * keyframes it reads in no time.
+ */
+const OUT_QUAD = `cubic-bezier(${1 / 3}, ${2 / 3}, ${2 / 3}, 1)`;
+const OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
 
 /** A bump under way on one card: where it set off from, to carry on from its current scale. */
 export type Bumping = { readonly animation: Animation; readonly from: number };
 
 function bumpFrames(from: number): Keyframe[] {
-  return sampleOffsets(BUMP_MS, SAMPLE_MS, [BUMP.upMs]).map((offset) => ({
-    offset,
-    transform: `scale(${bumpScale(offset * BUMP_MS, from)})`,
-  }));
+  return [
+    { offset: 0, transform: `scale(${from})`, easing: OUT_QUAD },
+    { offset: BUMP.upMs / BUMP_MS, transform: `scale(${BUMP.scale})`, easing: OUT_QUAD },
+    { offset: 1, transform: 'scale(1)' },
+  ];
 }
 
 function floatFrames(rise: number): Keyframe[] {
-  return sampleOffsets(FLOAT.durationMs, SAMPLE_MS * 2).map((offset) => {
-    const progress = floatProgress(offset * FLOAT.durationMs);
-    return { offset, opacity: 1 - progress, transform: `translateY(${-rise * progress}px)` };
-  });
+  return [
+    { offset: 0, opacity: 1, transform: 'translateY(0px)', easing: OUT_CUBIC },
+    { offset: 1, opacity: 0, transform: `translateY(${-rise}px)` },
+  ];
 }
 
 /** Where the card stands now, `bumping` or not. */

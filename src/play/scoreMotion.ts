@@ -3,7 +3,6 @@ export const BUMP = { scale: 1.08, upMs: 110, downMs: 160 } as const;
 export const FLOAT = { rise: 26, durationMs: 650 } as const;
 
 const outQuad = (t: number) => 1 - (1 - t) * (1 - t);
-const outCubic = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
 
 /**
@@ -20,19 +19,3 @@ export function bumpScale(elapsed: number, from = 1): number {
 }
 
 export const BUMP_MS = BUMP.upMs + BUMP.downMs;
-
-/** How far the gain's label has gone, 0 to 1, eased out-cubic, `elapsed` ms after it appeared. */
-export function floatProgress(elapsed: number): number {
-  return outCubic(clamp01(elapsed / FLOAT.durationMs));
-}
-
-/**
- * Points along an animation of `durationMs`, at least every `stepMs` and at each of `also`, as
- * offsets from 0 to 1: drawn straight from one to the next, a curve sampled this finely strays
- * from the true one by a small fraction of a point.
- */
-export function sampleOffsets(durationMs: number, stepMs: number, also: readonly number[] = []) {
-  const times = new Set<number>([0, durationMs, ...also]);
-  for (let at = stepMs; at < durationMs; at += stepMs) times.add(at);
-  return [...times].sort((a, b) => a - b).map((at) => at / durationMs);
-}

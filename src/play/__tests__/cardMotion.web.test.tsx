@@ -9,22 +9,42 @@ const page = browserPage();
 const element = () => document.createElement('div');
 const scaleOf = (frame: Keyframe | undefined) =>
   Number(/scale\(([^)]+)\)/.exec(String(frame?.transform))?.[1]);
-const at = (frames: Keyframe[], offset: number) =>
-  frames.find((frame) => Math.abs(Number(frame.offset) - offset) < 1e-9);
+// Upward is positive; a label at its start stands at 0, not at -0.
+const riseOf = (frame: Keyframe | undefined) =>
+  0 - Number(/translateY\(([^)]+)px\)/.exec(String(frame?.transform))?.[1]) || 0;
+
+/** How far along a keyframe's CSS `cubic-bezier` easing has come at `time`, 0 to 1. */
+function eased(frame: Keyframe | undefined, time: number): number {
+  const points = /^cubic-bezier\(([^)]+)\)$/.exec(String(frame?.easing))?.[1]?.split(',');
+  const [x1, y1, x2, y2] = (points ?? []).map(Number) as [number, number, number, number];
+  const bezier = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 60; step++) {
+    const mid = (low + high) / 2;
+    if (bezier(x1, x2, mid) < time) low = mid;
+    else high = mid;
+  }
+  return bezier(y1, y2, (low + high) / 2);
+}
 
 describe('the Score card’s bump in a browser', () => {
-  test('a gain swells the card to 1.08 at 110 ms and back to rest at 270 ms', () => {
+  test('a gain swells the card to 1.08 at 110 ms and back to rest at 270 ms, each way out-quad', () => {
     const card = element();
     startBump(card, null);
     expect(page.played).toHaveLength(1);
     const [{ element: bumped, frames, timing }] = page.played as [Played];
     expect(bumped).toBe(card);
     expect(timing).toBe(270);
-    expect(scaleOf(frames[0])).toBe(1);
-    expect(scaleOf(at(frames, 110 / 270))).toBeCloseTo(1.08, 6);
-    // Out-quad covers three quarters of the way back at half of the 160 ms.
-    expect(scaleOf(at(frames, 190 / 270))).toBeCloseTo(1.02, 6);
-    expect(scaleOf(frames[frames.length - 1])).toBe(1);
+    expect(frames.map((frame) => [frame.offset, scaleOf(frame)])).toEqual([
+      [0, 1],
+      [110 / 270, 1.08],
+      [1, 1],
+    ]);
+    // Out-quad covers three quarters of the way at half the time, up and back down alike.
+    expect(eased(frames[0], 0.5)).toBeCloseTo(0.75, 6);
+    expect(eased(frames[1], 0.5)).toBeCloseTo(0.75, 6);
+    expect(eased(frames[0], 0.1)).toBeCloseTo(0.19, 6);
   });
 
   test.each([
@@ -42,19 +62,18 @@ describe('the Score card’s bump in a browser', () => {
 
 describe('the gain’s label in a browser', () => {
   test.each([
-    // Out-cubic covers 1 - 0.6³ of the way at 260 ms, two fifths of the time.
-    ['rises 26 points as it fades', false, 20.384],
+    ['rises 26 points as it fades', false, 26],
     ['fades in place under reduced motion', true, 0],
-  ])('%s, over 650 ms, and stays faded', (_name, still, rise) => {
+  ])('%s, over 650 ms, out-cubic, and stays faded', (_name, still, rise) => {
     startFloat(element(), still);
     const { frames, timing } = page.played[0] as Played;
     expect(timing).toEqual({ duration: 650, fill: 'forwards' });
-    expect(Number(frames[0]?.opacity)).toBe(1);
-    const sample = at(frames, 0.4);
-    expect(Number(sample?.opacity)).toBeCloseTo(0.216, 6);
-    const shift = Number(/translateY\(([^)]+)px\)/.exec(String(sample?.transform))?.[1]);
-    expect(-shift).toBeCloseTo(rise, 6);
-    expect(frames[frames.length - 1]?.opacity).toBe(0);
+    expect(frames.map((frame) => [frame.offset, frame.opacity, riseOf(frame)])).toEqual([
+      [0, 1, 0],
+      [1, 0, rise],
+    ]);
+    // Out-cubic covers 1 - 0.6³ of the way at two fifths of the time.
+    expect(eased(frames[0], 0.4)).toBeCloseTo(0.784, 6);
   });
 
   test('faded, the label keeps its last pose as its own style and lets its animation go', () => {
