@@ -68,7 +68,16 @@ test.describe('playing a game', () => {
     await startWith(page, baseUrl(), { core: FAST, save: start });
     await openPlay(page);
 
-    const box = await page.getByTestId('board').boundingBox();
+    const board = page.getByTestId('board');
+    // The page neither scrolls nor selects a tile's number under a finger on the board.
+    assert.deepEqual(
+      await board.evaluate((element) => {
+        const { touchAction, userSelect } = getComputedStyle(element);
+        return { touchAction, userSelect };
+      }),
+      { touchAction: 'none', userSelect: 'none' },
+    );
+    const box = await board.boundingBox();
     assert.ok(box);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.move(x, y);

@@ -799,8 +799,9 @@ const DRAG: Record<GameDirection, readonly [number, number]> = {
 
 /**
  * A swipe as the page's own pointer events: press in the board's centre, one move 60 points on,
- * release. It reaches the board's recognizer as a mouse drag does, but in one step: the browser
- * delivers a real drag's moves once a frame, which makes long play slow. The events go to the
+ * release. It reaches the board as a mouse drag does, but in one step: the browser delivers a
+ * real drag's moves once a frame, which makes long play slow. The move comes as a raw update
+ * first, then as the frame's `pointermove`, as Chromium sends a real one. The events go to the
  * board itself, never to an overlay's button that may lie over its centre.
  */
 export async function dispatchSwipe(
@@ -819,9 +820,9 @@ export async function dispatchSwipe(
     board.dispatchEvent(
       new PointerEvent('pointerdown', { ...mouse, clientX: x, clientY: y, button: 0, buttons: 1 }),
     );
-    board.dispatchEvent(
-      new PointerEvent('pointermove', { ...mouse, ...end, button: -1, buttons: 1 }),
-    );
+    for (const type of ['pointerrawupdate', 'pointermove']) {
+      board.dispatchEvent(new PointerEvent(type, { ...mouse, ...end, button: -1, buttons: 1 }));
+    }
     board.dispatchEvent(new PointerEvent('pointerup', { ...mouse, ...end, button: 0, buttons: 0 }));
   }, DRAG[direction]);
 }

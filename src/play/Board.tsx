@@ -19,7 +19,7 @@ import { boardDescription } from './boardDescription';
 import { boardGeometry, cellOrigin } from './geometry';
 import { decideSwipe } from './swipe';
 import { createBoardTiles } from './boardTiles';
-import { useRawTravel, type RawTravel, type Travel } from './rawTravel';
+import { readsRawTravel, useRawTravel, type RawTravel, type Travel } from './rawTravel';
 import { TileView } from './TileView';
 
 /**
@@ -161,7 +161,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
   };
 
   // 1 once the current gesture has produced its direction. Read and written only by the
-  // recognizer's callbacks, in the animation runtime, so movement updates never wait on logic.
+  // gesture's callbacks, in the animation runtime, so movement updates never wait on logic.
   const handled = useSharedValue(0);
 
   const travel = useMemo<RawTravel>(
@@ -187,17 +187,17 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       Gesture.Pan()
         // Our own threshold is the only one; the recognizer reports from the first point.
         .minDistance(0)
-        .enabled(!locked)
+        .enabled(!locked && !readsRawTravel())
         .onBegin(travel.onBegin)
         // The event that activates the recognizer carries travel as well, and is not always
-        // repeated as an update; `handled` keeps the two paths to one direction.
+        // repeated as an update; `handled` keeps the two to one direction.
         .onStart(travel.onTravel)
         .onUpdate(travel.onTravel)
         .withTestId('board-pan'),
     [travel, locked],
   );
   // Where the browser offers movement sooner than the recognizer gets it, the same rules read it
-  // too; `handled` keeps the gesture to one direction whichever of the two sees it first.
+  // from there, and the recognizer stands aside.
   const surface = useRef<View | null>(null);
   useRawTravel(surface, travel, !locked);
 

@@ -10,6 +10,11 @@ export type RawTravel = {
   readonly onTravel: (travel: Travel) => void;
 };
 
+/** Whether the board reads its gestures from raw updates alone, the recognizer standing aside. */
+export function readsRawTravel(): boolean {
+  return false;
+}
+
 /**
  * On phones the recognizer runs beside the drawing and sees every movement as it comes, so
  * there is nothing faster to listen to; the web build has its own version of this hook.

@@ -8,14 +8,36 @@ export type { RawTravel, Travel } from './rawTravel';
 type Press = { readonly pointer: number; readonly x: number; readonly y: number };
 
 /**
+ * Whether this browser sends raw pointer updates, which Chrome, Edge and Chrome on Android do in
+ * a secure context. The board then reads its gestures from them alone: the recognizer's own
+ * handling of each `pointermove` would run at the start of the very frame that shows the tiles
+ * setting off, and make it late.
+ */
+export function readsRawTravel(): boolean {
+  return typeof window !== 'undefined' && 'onpointerrawupdate' in window;
+}
+
+/**
+ * What the recognizer does to its view while it takes gestures, done here in its place: the page
+ * neither scrolls nor zooms under a finger on the board, and a drag or a long press selects no
+ * tile's number.
+ */
+const GESTURE_STYLE = {
+  touchAction: 'none',
+  userSelect: 'none',
+  webkitUserSelect: 'none',
+} as const;
+
+type GestureStyle = Record<keyof typeof GESTURE_STYLE, string>;
+
+/**
  * Chromium hands pointer movement to a page once a frame, as the frame begins, so the move that
  * carries a swipe past its threshold waits for up to a frame and more before any listener sees
  * it, and the tiles set off a frame late. Its raw updates come as soon as the browser has them.
  * This hook reads the travel of the first finger or left button pressed on `view` from them, in
- * browsers that have them; elsewhere it does nothing, and the recognizer's own updates stand.
- *
- * It runs beside the recognizer, not in its place: the two see the same travel from the same
- * press, and the one that crosses the threshold first decides.
+ * browsers that have them (`readsRawTravel`), where the recognizer is turned off; elsewhere it
+ * does nothing, and the recognizer's own updates stand. The two read the same travel from the
+ * same press, with the same rules.
  */
 export function useRawTravel(
   view: RefObject<View | null>,
@@ -24,7 +46,13 @@ export function useRawTravel(
 ): void {
   useEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
-    if (!enabled || element === null || !('onpointerrawupdate' in window)) return;
+    if (!enabled || element === null || !readsRawTravel()) return;
+    const style = element.style as unknown as GestureStyle;
+    const before = Object.fromEntries(
+      Object.keys(GESTURE_STYLE).map((key) => [key, style[key as keyof GestureStyle]]),
+    ) as GestureStyle;
+    Object.assign(style, GESTURE_STYLE);
+
     let press: Press | null = null;
     const down = (event: PointerEvent) => {
       if (press !== null || !event.isPrimary || event.button !== 0) return;
@@ -49,6 +77,7 @@ export function useRawTravel(
       window.removeEventListener('pointerrawupdate', rawMove);
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
+      Object.assign(style, before);
     };
   }, [view, onBegin, onTravel, enabled]);
 }

@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useRawTravel, type Travel } from '../rawTravel.web';
+import { readsRawTravel, useRawTravel, type Travel } from '../rawTravel.web';
 import { browserPage } from './browserPage';
 
 const page = browserPage();
@@ -19,7 +19,12 @@ function Surface({ enabled }: { enabled: boolean }) {
   return <div ref={view as never} data-testid="surface" />;
 }
 
-const surface = () => page.host.querySelector('[data-testid="surface"]')!;
+const surface = () => page.host.querySelector<HTMLElement>('[data-testid="surface"]')!;
+// jsdom knows no `touch-action`: what is written is kept as a plain field, unset until then.
+const gestureStyle = () => {
+  const { touchAction, userSelect } = surface().style;
+  return { touchAction: touchAction ?? '', userSelect };
+};
 
 type PointerInit = { id?: number; x?: number; y?: number; primary?: boolean; button?: number };
 
@@ -77,10 +82,13 @@ describe('useRawTravel', () => {
     expect(onTravel).not.toHaveBeenCalled();
   });
 
-  test('reads nothing while disabled, from the moment it is', () => {
+  test('reads nothing while disabled, from the moment it is, and gives the page its gestures back', () => {
     page.draw(<Surface enabled />);
+    // Neither scrolling nor selecting under a finger on the board, as the recognizer would.
+    expect(gestureStyle()).toEqual({ touchAction: 'none', userSelect: 'none' });
     surface().dispatchEvent(pointer('pointerdown', {}));
     page.draw(<Surface enabled={false} />);
+    expect(gestureStyle()).toEqual({ touchAction: '', userSelect: '' });
     raw({ x: 80 });
     surface().dispatchEvent(pointer('pointerdown', {}));
     raw({ x: 80 });
@@ -89,8 +97,11 @@ describe('useRawTravel', () => {
   });
 
   test('leaves a browser without raw updates to the recognizer', () => {
+    expect(readsRawTravel()).toBe(true);
     delete (window as { onpointerrawupdate?: unknown }).onpointerrawupdate;
+    expect(readsRawTravel()).toBe(false);
     page.draw(<Surface enabled />);
+    expect(gestureStyle()).toEqual({ touchAction: '', userSelect: '' });
     surface().dispatchEvent(pointer('pointerdown', {}));
     raw({ x: 80 });
     expect(onBegin).not.toHaveBeenCalled();
