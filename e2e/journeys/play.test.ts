@@ -94,6 +94,36 @@ test.describe('playing a game', () => {
     assert.equal((await savedGame(page))?.moves, start.moves + 1);
   });
 
+  test('a finger’s swipe moves the tiles, as a phone’s browser sends it', async () => {
+    const { page } = app();
+    const start = gameFrom([
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [2, 0, 0, 2],
+    ]);
+    await startWith(page, baseUrl(), { core: FAST, save: start });
+    await openPlay(page);
+    const box = await page.getByTestId('board').boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Trusted touches, as a touch screen hands them to the page: pointer events of the touch type.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const dx of [-10, -25, -45, -70]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + dx, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const moved = await waitForSavedMoves(page, start.moves + 1);
+    const merged = moved.tiles.find((tile) => tile.merged && !tile.ghost);
+    assert.deepEqual([merged?.value, merged?.row, merged?.col], [4, 3, 0]);
+    assert.equal(moved.score, 4);
+  });
+
   test('a new game over a started one asks first, and "Keep playing" keeps the board', async () => {
     const { page } = app();
     const start = gameFrom([
