@@ -190,7 +190,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
         .enabled(!locked && !readsRawTravel())
         .onBegin(travel.onBegin)
         // The event that activates the recognizer carries travel as well, and is not always
-        // repeated as an update; `handled` keeps the two to one direction.
+        // repeated as an update; `handled` keeps the gesture to one direction.
         .onStart(travel.onTravel)
         .onUpdate(travel.onTravel)
         .withTestId('board-pan'),
