@@ -1,6 +1,6 @@
 /**
  * Runs what goes with a move but need not be in the frame that shows it: a sound, a buzz, the
- * redraw of the score. On phones the frame is drawn on a thread of its own, so it runs at once.
+ * new score. On phones the frame is drawn on a thread of its own, so it runs at once.
  */
 export function afterPaint(run: () => void): void {
   run();

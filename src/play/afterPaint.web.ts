@@ -22,7 +22,7 @@ function flush(): void {
 
 /**
  * Runs what goes with a move but need not be in the frame that shows it (a sound, a buzz, the
- * redraw of the score) right after the browser has drawn the next frame. In a browser the page
+ * new score) right after the browser has drawn the next frame. In a browser the page
  * draws on the thread that handles the input, so whatever the input's task does delays the frame
  * that shows the tiles moving; starting an audio element alone costs more than a millisecond on a
  * slow phone. A frame's wait is far below the gap at which an ear tells a sound from the sight it

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 /**
  * A value read from a source that changes, taken in a render of its own once `defer` runs the
  * reading, and at low priority: for what must not be drawn in the frames that show a move, such
- * as the score after the tiles, or the board's description, which only a screen reader reads.
+ * as the counts beside the board, or the board's description, which only a screen reader reads.
  *
  * `read` and `subscribe` should be stable; a new one reads and listens afresh.
  */
