@@ -25,9 +25,11 @@ function readingOf(snapshot: PlaySnapshot, lifetime: Lifetime, boardSize: number
 
 /**
  * The Score and Best cards above the board, in a browser. A move's new score is written onto the
- * cards right after the frame that shows the tiles setting off, as the move's sound is played,
- * without a render: in a browser the page draws on the thread that runs it, and a render then
- * would push the next frames of the slide past their time. Only the Best card's light, which
+ * cards without a render, in the task after the move's second frame, some 33 ms after the input:
+ * in a browser the page draws on the thread that runs it. A render in the frames of the slide
+ * would push them past their time. And the first frame of a move, which draws the tiles' new
+ * places, faces and layers, comes late now and then when even the writing of the score follows
+ * hard on it; a frame later the browser is done with it. Only the Best card's light, which
  * changes its colours, is drawn by React, and only on the move that turns it on or off. A game
  * as it arrives (the saved one after a reload, or the first of a visit) is written at once, so
  * that the cards never stand at 0 beside a filled board.
@@ -61,7 +63,7 @@ export function ScoreRow({ controller, lifetime, boardSize }: ScoreRowProps) {
       const arriving = hasGame && !hadGame;
       hadGame = hasGame;
       if (arriving) take();
-      else afterPaint(take);
+      else afterPaint(() => afterPaint(take));
     });
     return () => {
       live = false;

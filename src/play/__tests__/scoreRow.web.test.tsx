@@ -73,13 +73,16 @@ const bestLit = () =>
   'rgb(108, 99, 255)';
 
 describe('the score row in a browser', () => {
-  test('a move’s score is written after the frame that shows it, without drawing a number again', () => {
+  test('a move’s score is written after its second frame, without drawing a number again', () => {
     const { controller, play } = fakeController(at(92));
     page.draw(<ScoreRow controller={controller} lifetime={BEST_100} boardSize={4} />);
     expect(cards()).toEqual(['Score 92', 'Best 100']);
     const drawn = mockNumberDraws;
 
     play(at(96, 4));
+    expect(cards()).toEqual(['Score 92', 'Best 100']);
+    // The move's first frame is left to the tiles; the score comes after the second.
+    paint();
     expect(cards()).toEqual(['Score 92', 'Best 100']);
     paint();
     expect(cards()).toEqual(['Score 96', 'Best 100']);
@@ -92,8 +95,10 @@ describe('the score row in a browser', () => {
     page.draw(<ScoreRow controller={controller} lifetime={BEST_100} boardSize={4} />);
     play(at(104, 8));
     paint();
+    paint();
     expect([cards(), bestLit()]).toEqual([['Score 104', 'Best 104'], true]);
     play(at(96));
+    paint();
     paint();
     expect([cards(), bestLit()]).toEqual([['Score 96', 'Best 100'], false]);
   });
@@ -111,6 +116,7 @@ describe('the score row in a browser', () => {
     page.draw(<ScoreRow controller={controller} lifetime={BEST_100} boardSize={4} />);
     play(at(96, 4));
     page.draw(null);
+    expect(paint).not.toThrow();
     expect(paint).not.toThrow();
   });
 });
