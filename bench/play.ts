@@ -247,6 +247,11 @@ export async function runPlayBench({
         windowMs: ANIMATION_WINDOW_MS,
         timeoutMs: 3000,
       });
+      // Each setting up loads the page again in the same renderer, and the pages before leave
+      // tens of megabytes behind: collected in the middle of a measured move, they would cost it
+      // a collection four times the size of any the game's own play brings about. What the moves
+      // themselves leave is still collected as it comes.
+      await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       if (idleFrameMs === 0) idleFrameMs = await idleFrameInterval(page);
       return game;

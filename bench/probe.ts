@@ -115,22 +115,29 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
 
   const finish = () => {
     timer = null;
+    watcher.disconnect();
     settle?.();
   };
 
-  new MutationObserver(() => {
+  // Watching only from the arming to the first change: left on through the animation, it would
+  // queue a record for every style the runtime writes in every frame, some thousand a move, and
+  // the collections of that garbage would land in the very frames measured.
+  const watcher = new MutationObserver(() => {
     if (crossedAt === null || changedAt !== null) return;
     if (!boardChanged()) return;
     changedAt = performance.now();
+    watcher.disconnect();
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(finish, windowMs);
-  }).observe(board, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ['style'],
   });
+  const watch = () =>
+    watcher.observe(board, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
   // Capture phase on the window, so these run before the gesture recognizer sees the events.
   window.addEventListener(
     'pointerdown',
@@ -191,6 +198,7 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
       eventDuration = null;
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(finish, timeoutMs);
+      watch();
     },
     collect() {
       return new Promise<MoveSample>((resolve) => {
