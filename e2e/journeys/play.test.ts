@@ -77,6 +77,20 @@ test.describe('playing a game', () => {
       }),
       { touchAction: 'none', userSelect: 'none' },
     );
+    // The board's own listeners are the raw reader's press alone: the recognizer, left out where
+    // raw updates carry the gestures, would hear every pointer event of the slide on it.
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'document.querySelector(\'[data-testid="board"]\')',
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId ?? '',
+    });
+    assert.deepEqual(
+      listeners.map(({ type, useCapture }) => ({ type, useCapture })),
+      [{ type: 'pointerdown', useCapture: true }],
+    );
+    await cdp.detach();
     const box = await board.boundingBox();
     assert.ok(box);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

@@ -187,7 +187,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       Gesture.Pan()
         // Our own threshold is the only one; the recognizer reports from the first point.
         .minDistance(0)
-        .enabled(!locked && !readsRawTravel())
+        .enabled(!locked)
         .onBegin(travel.onBegin)
         // The event that activates the recognizer carries travel as well, and is not always
         // repeated as an update; `handled` keeps the gesture to one direction.
@@ -208,28 +208,30 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
     backgroundColor: theme.board,
   };
 
-  return (
-    <GestureDetector gesture={pan}>
-      {/* Read as one image, its rows in one label: as a grid, the reader would step through up to
-          36 cells one at a time, and on the web it would meet the tiles in their drawing order
-          rather than the board's. */}
-      <BoardSurface
-        size={size}
-        tiles={tiles}
-        surface={surface}
-        testID="board"
-        accessible
-        accessibilityRole="image"
-        accessibilityActions={locked ? NO_ACTIONS : SLIDE_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-        style={[styles.board, frame]}
-      >
-        {outline}
-        {cells}
-        {slots}
-      </BoardSurface>
-    </GestureDetector>
+  // Read as one image, its rows in one label: as a grid, the reader would step through up to 36
+  // cells one at a time, and on the web it would meet the tiles in their drawing order rather
+  // than the board's.
+  const body = (
+    <BoardSurface
+      size={size}
+      tiles={tiles}
+      surface={surface}
+      testID="board"
+      accessible
+      accessibilityRole="image"
+      accessibilityActions={locked ? NO_ACTIONS : SLIDE_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      style={[styles.board, frame]}
+    >
+      {outline}
+      {cells}
+      {slots}
+    </BoardSurface>
   );
+  // Where the raw updates carry the gestures, the recognizer is left out altogether: even turned
+  // off, it would hear every pointer event on the board, and a finger still moving after the
+  // swipe has been read sends them through the very frames that show the slide.
+  return readsRawTravel() ? body : <GestureDetector gesture={pan}>{body}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({
