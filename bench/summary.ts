@@ -144,7 +144,9 @@ export function renderSummary(input: SummaryInput): string {
         'refresh after it: drawing in software, this headless browser reports as the ' +
         'presentation when it finished a picture, which wanders within a refresh, and a screen ' +
         'shows the picture at its next one, never before the refresh after the one its frame ' +
-        'was begun for. Where the refreshes lie is read from the pictures ' +
+        'was begun for. A picture reported within a millisecond after a refresh, the time ' +
+        "the display takes to draw it and its timer's jitter, counts as shown at that " +
+        'refresh. Where the refreshes lie is read from the pictures ' +
         'themselves: each names the refresh its frame was begun for, and none comes before it. ' +
         "They run to the picture of the frame begun once the move's animation has ended, timed " +
         "from the input's stamp: a later one shows a board at rest, such as the score that " +

@@ -188,10 +188,22 @@ const REFRESH_US = 1e6 / 60;
 /** How far around a move the pictures are looked at for the refreshes' phase. */
 const PHASE_SPAN_US = 1_000_000;
 
+/**
+ * How long after a refresh the display may report a picture it drew for that refresh: the draw
+ * itself, and the jitter of the headless display's timer, a few tenths of a millisecond either
+ * way. Pictures drawn in a steady cadence a refresh after their frames began are reported right
+ * at the next refresh, some a hair before it and some a hair after; read strictly, each of the
+ * latter would count as shown a refresh later, and a cadence without a single refresh missed
+ * would read as two pictures held for 33 ms. A whole refresh late is still one late.
+ */
+const DRAW_SLACK_US = 1000;
+
 /** The screen's refreshes near a move, in trace time. */
 type Refreshes = {
   /** The first refresh at or after `time`. */
   readonly after: (time: number) => number;
+  /** The refresh a picture reported at `time` first shows at, leaving it its draw's slack. */
+  readonly showing: (time: number) => number;
   /** The refresh a frame, by its number, was begun for. */
   readonly of: (frame: number) => number;
 };
@@ -212,8 +224,11 @@ function refreshesNear(pictures: readonly Picture[], around: number): Refreshes 
     if (Math.abs(at - around) <= PHASE_SPAN_US) phase = Math.min(phase, at - frame * REFRESH_US);
   }
   if (!Number.isFinite(phase)) return null;
+  const after = (time: number) =>
+    phase + Math.ceil((time - phase) / REFRESH_US - 1e-9) * REFRESH_US;
   return {
-    after: (time) => phase + Math.ceil((time - phase) / REFRESH_US - 1e-9) * REFRESH_US,
+    after,
+    showing: (time) => after(time - DRAW_SLACK_US),
     of: (frame) => phase + frame * REFRESH_US,
   };
 }
@@ -233,7 +248,7 @@ function onScreen(
     ...new Set(
       pictures
         .filter(({ at, frame }) => at > from && refreshes.of(frame) <= lastBegun + 1)
-        .map(({ at, frame }) => Math.max(refreshes.after(at), refreshes.of(frame + 1))),
+        .map(({ at, frame }) => Math.max(refreshes.showing(at), refreshes.of(frame + 1))),
     ),
   ];
   return shown.slice(1).map((time, i) => (time - (shown[i] ?? time)) / 1000);

@@ -50,7 +50,9 @@ const REFRESH = 1000 / 60;
  * Pictures put on screen at these times, each from a frame begun at the last refresh before it;
  * numbered from far back, as Chromium's frames are.
  */
-const presented = (...times: number[]): Event[] =>
+const presented = (...times: number[]): Event[] => pictures(times, 0);
+/** The same, each from a frame begun this many refreshes before the last one before it. */
+const pictures = (times: readonly number[], refreshesBehind: number): Event[] =>
   times.map((at) => ({
     name: 'AnimationFrame::Presentation',
     cat: 'devtools.timeline',
@@ -58,7 +60,11 @@ const presented = (...times: number[]): Event[] =>
     ts: us(at),
     pid: MAIN.pid,
     tid: 9,
-    args: { begin_frame_id: { sequence_number: 1000 + Math.floor(at / REFRESH + 1e-9) } },
+    args: {
+      begin_frame_id: {
+        sequence_number: 1000 + Math.floor(at / REFRESH + 1e-9) - refreshesBehind,
+      },
+    },
   }));
 
 /** When the frames from the one that showed the move on were put on screen. */
@@ -69,7 +75,13 @@ const HITCH = [21.4, 54.8, 71.5];
  * A key pressed at 0 while the screen animates, its handler taking 3 ms, and its frame drawn at
  * the next refresh. The frame began 6 ms earlier with a timer of the app's that is not the move's.
  */
-function keyMove({ shownAt }: { shownAt: readonly number[] }): Event[] {
+function keyMove({
+  shownAt,
+  refreshesBehind = 0,
+}: {
+  shownAt: readonly number[];
+  refreshesBehind?: number;
+}): Event[] {
   return [
     ...frame(-6, 9),
     slice('TimerFire', -6, 1, APP.url),
@@ -86,7 +98,8 @@ function keyMove({ shownAt }: { shownAt: readonly number[] }): Event[] {
     ...frame(9.5, 25),
     // The frame before the key's is put on screen at 4.7, after the key came. The first picture
     // here, drawn quickly, shows where the refreshes lie.
-    ...presented(-50, -28.7, -12, 4.7, ...shownAt),
+    ...presented(-50, -28.7, -12, 4.7),
+    ...pictures(shownAt, refreshesBehind),
   ];
 }
 
@@ -118,13 +131,27 @@ describe('framesOfMoves', () => {
       shownAt: [12, 30, 48, 52],
       gaps: [16.7, 16.7, 16.7],
     },
-    { case: 'a picture finished past its refresh', shownAt: [12, 30, 51], gaps: [16.7, 33.3] },
+    { case: 'a picture finished past its refresh', shownAt: [12, 30, 52], gaps: [16.7, 33.3] },
     { case: 'two pictures due at one refresh', shownAt: [12, 20, 30, 40], gaps: [16.7, 16.7] },
     // Drawn as soon as begun: each still shows at the refresh after its frame's, not at that one.
     {
       case: 'pictures drawn the moment their frames begin',
       shownAt: [16.6667, 33.3334, 50.0001],
       gaps: [16.7, 16.7],
+    },
+    // Each drawn a refresh after its frame began, and reported at the next refresh, a few tenths
+    // of a millisecond either side of it as the display's timer jitters.
+    {
+      case: 'a steady cadence reported around its refreshes',
+      shownAt: [33.2, 50.1, 66.6, 83.5],
+      refreshesBehind: 1,
+      gaps: [16.7, 16.7, 16.7],
+    },
+    {
+      case: 'the same cadence with a picture a whole refresh late',
+      shownAt: [33.2, 66.8, 83.4],
+      refreshesBehind: 1,
+      gaps: [33.3, 16.7],
     },
   ])('takes each picture at the refresh it first shows at: $case', (row) => {
     const [move] = framesOfMoves(keyMove(row), timing(80, [2]));
