@@ -65,6 +65,8 @@ const MAX_FRESH_TILES = 10;
 const MOVE_WINDOW_MS = ANIMATION_WINDOW_MS + 17;
 /** Tried in turn from where the last move left off; the first that changes the board is played. */
 const ROTATION: readonly Direction[] = ['left', 'up', 'right', 'down'];
+/** How often the bench looks for a move's save, which comes 350 ms after it. */
+const SAVE_POLL_MS = 50;
 /** Setting up the board this many times in a row without a move taking means the app is stuck. */
 const MAX_FAILED_SETUPS = 3;
 
@@ -308,7 +310,9 @@ export async function runPlayBench({
           }
           let after: StoredGame;
           try {
-            after = await waitForSavedMoves(page, game.moves + 1);
+            // Checked in every frame, the saved game would be parsed some ten times a move, and
+            // that garbage collected in the measured moves after it.
+            after = await waitForSavedMoves(page, game.moves + 1, { pollMs: SAVE_POLL_MS });
           } catch {
             // The move did not take; the board is set up again rather than the run stalling.
             if (mark !== null) voidMarks.add(mark);

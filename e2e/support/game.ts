@@ -101,14 +101,22 @@ export async function savedGame(page: Page): Promise<StoredGame | null> {
   return text === null ? null : (JSON.parse(text) as StoredGame);
 }
 
-/** Waits until the saved game shows `moves` moves; writes come 350 ms after the last move. */
-export async function waitForSavedMoves(page: Page, moves: number): Promise<StoredGame> {
+/**
+ * Waits until the saved game shows `moves` moves; writes come 350 ms after the last move. The
+ * check runs in every frame of the page unless `pollMs` spaces it out.
+ */
+export async function waitForSavedMoves(
+  page: Page,
+  moves: number,
+  { pollMs }: { pollMs?: number } = {},
+): Promise<StoredGame> {
   await page.waitForFunction(
     ({ key, expected }) => {
       const text = localStorage.getItem(key);
       return text !== null && JSON.parse(text).moves === expected;
     },
     { key: SAVE_KEY, expected: moves },
+    { polling: pollMs ?? 'raf' },
   );
   const game = await savedGame(page);
   if (game === null) throw new Error('no saved game');
