@@ -104,6 +104,9 @@ export type HeapFigures = {
   readonly midBytes: number;
   readonly lateMoves: number;
   readonly lateBytes: number;
+  /** The script's own objects at the middle and the end: the heap less its compiled code. */
+  readonly midObjectBytes: number;
+  readonly lateObjectBytes: number;
 };
 
 export type PlayBenchResult = {
@@ -429,6 +432,46 @@ async function usedHeap(page: Page, cdp: CDPSession): Promise<number> {
   return readings[Math.floor(readings.length / 2)] ?? 0;
 }
 
+/** Node types of a heap snapshot that are not the script's own objects. */
+const NOT_OBJECTS = new Set(['code', 'native']);
+
+type HeapSnapshot = {
+  readonly snapshot: { readonly meta: { node_fields: string[]; node_types: [string[]] } };
+  readonly nodes: number[];
+};
+
+/**
+ * The bytes of the script's own objects, from a heap snapshot of the page at rest: everything
+ * but the compiled code and the page's native objects. The engine compiles and recompiles the
+ * game's functions as it learns them for thousands of moves, some hundred kilobytes of code that
+ * stops growing in time; the page's native objects hold such buffers as the performance
+ * timeline's, which stop at their limits. Neither is anything the game keeps.
+ */
+async function objectHeap(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(HEAP_SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!NOT_OBJECTS.has(types[nodes[node + typeAt] ?? 0] ?? ''))
+      bytes += nodes[node + sizeAt] ?? 0;
+  }
+  return bytes;
+}
+
 /**
  * The heap after 50, half of `total` and `total` moves in one page, at full speed: keys in turn,
  * a new game whenever one ends, as a long session of play would go. The first moves also leave
@@ -446,6 +489,7 @@ async function measureHeap(
   let played = 0;
   let earlyBytes = 0;
   let midBytes = 0;
+  let midObjectBytes = 0;
   const midMoves = Math.round(total / 2);
   const keys = Object.values(KEYS);
   while (played < total) {
@@ -462,9 +506,13 @@ async function measureHeap(
       );
     }
     if (played === HEAP_EARLY_MOVES) earlyBytes = await usedHeap(page, cdp);
-    if (played === midMoves) midBytes = await usedHeap(page, cdp);
+    if (played === midMoves) {
+      midBytes = await usedHeap(page, cdp);
+      midObjectBytes = await objectHeap(page, cdp);
+    }
   }
   const lateBytes = await usedHeap(page, cdp);
+  const lateObjectBytes = await objectHeap(page, cdp);
   return {
     earlyMoves: HEAP_EARLY_MOVES,
     earlyBytes,
@@ -472,5 +520,7 @@ async function measureHeap(
     midBytes,
     lateMoves: total,
     lateBytes,
+    midObjectBytes,
+    lateObjectBytes,
   };
 }

@@ -174,7 +174,7 @@ function heapFigure({ heap }: PlayBenchResult): Figure[] {
     ];
   }
   const growth = heap.lateBytes - heap.earlyBytes;
-  const steady = heap.lateBytes - heap.midBytes;
+  const steady = heap.lateObjectBytes - heap.midObjectBytes;
   const steadyLimit = HEAP_STEADY_LIMIT_BYTES_PER_MOVE * (heap.lateMoves - heap.midMoves);
   const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${formatBytes(bytes)}`;
   const moves = (count: number) => count.toLocaleString('en-US');
@@ -186,8 +186,8 @@ function heapFigure({ heap }: PlayBenchResult): Figure[] {
       met: growth <= HEAP_GROWTH_LIMIT_BYTES,
     },
     {
-      figure: `JS heap after ${moves(heap.lateMoves)} moves against after ${moves(heap.midMoves)}, same page`,
-      value: `${formatBytes(heap.midBytes)} → ${formatBytes(heap.lateBytes)} (${signed(steady)})`,
+      figure: `JS heap less its compiled code, from heap snapshots, after ${moves(heap.lateMoves)} moves against after ${moves(heap.midMoves)}, same page; the whole heap ${formatBytes(heap.midBytes)} → ${formatBytes(heap.lateBytes)} (${signed(heap.lateBytes - heap.midBytes)}), most of that the engine's code compiled as it plays`,
+      value: `${formatBytes(heap.midObjectBytes)} → ${formatBytes(heap.lateObjectBytes)} (${signed(steady)})`,
       goal: `growth ≤ ${formatBytes(steadyLimit)} (${HEAP_STEADY_LIMIT_BYTES_PER_MOVE} B a move)`,
       met: steady <= steadyLimit,
     },
