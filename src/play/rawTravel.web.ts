@@ -35,9 +35,9 @@ type GestureStyle = Record<keyof typeof GESTURE_STYLE, string>;
  * carries a swipe past its threshold waits for up to a frame and more before any listener sees
  * it, and the tiles set off a frame late. Its raw updates come as soon as the browser has them.
  * This hook reads the travel of the first finger or left button pressed on `view` from them, in
- * browsers that have them (`readsRawTravel`), where the recognizer is turned off; elsewhere it
- * does nothing, and the recognizer's own updates stand. The two read the same travel from the
- * same press, with the same rules.
+ * browsers that have them (`readsRawTravel`), where the board leaves the recognizer out;
+ * elsewhere it does nothing, and the recognizer's own updates stand. The two read the same
+ * travel from the same press, with the same rules.
  */
 export function useRawTravel(
   view: RefObject<View | null>,
