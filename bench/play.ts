@@ -441,16 +441,14 @@ type HeapSnapshot = {
 };
 
 /**
- * The bytes of the script's own objects, from a heap snapshot of the page at rest: everything
- * but the compiled code and the page's native objects. The engine compiles and recompiles the
- * game's functions as it learns them for thousands of moves, some hundred kilobytes of code that
- * stops growing in time; the page's native objects hold such buffers as the performance
- * timeline's, which stop at their limits. Neither is anything the game keeps.
+ * The bytes of the script's own objects, from a heap snapshot: everything but the compiled code
+ * and the page's native objects. The engine compiles and recompiles the game's functions as it
+ * learns them for thousands of moves, some hundred kilobytes of code that stops growing in time;
+ * the page's native objects hold such buffers as the performance timeline's, which stop at their
+ * limits. Neither is anything the game keeps. Taken right after `usedHeap`, on the page it has
+ * let come to rest; the snapshot collects the garbage itself.
  */
-async function objectHeap(page: Page, cdp: CDPSession): Promise<number> {
-  await page.waitForTimeout(HEAP_SETTLE_MS);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+async function objectHeap(cdp: CDPSession): Promise<number> {
   const chunks: string[] = [];
   const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -508,11 +506,11 @@ async function measureHeap(
     if (played === HEAP_EARLY_MOVES) earlyBytes = await usedHeap(page, cdp);
     if (played === midMoves) {
       midBytes = await usedHeap(page, cdp);
-      midObjectBytes = await objectHeap(page, cdp);
+      midObjectBytes = await objectHeap(cdp);
     }
   }
   const lateBytes = await usedHeap(page, cdp);
-  const lateObjectBytes = await objectHeap(page, cdp);
+  const lateObjectBytes = await objectHeap(cdp);
   return {
     earlyMoves: HEAP_EARLY_MOVES,
     earlyBytes,
