@@ -57,6 +57,10 @@ export function useRawTravel(
     const down = (event: PointerEvent) => {
       if (press !== null || !event.isPrimary || event.button !== 0) return;
       press = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
+      // The press is the board's gesture and nothing else's: cancelled here, it brings no
+      // mouse events after it, whose listeners (the page's press handling, React's own) and
+      // hit tests would otherwise run through the very frames that show the slide.
+      event.preventDefault();
       onBegin();
     };
     // On the window: the finger may leave the board and still be the board's gesture.

@@ -30,7 +30,13 @@ type PointerInit = { id?: number; x?: number; y?: number; primary?: boolean; but
 
 /** jsdom has no pointer events; a mouse event carries their few fields well enough. */
 function pointer(type: string, { id = 1, x = 0, y = 0, primary = true, button = 0 }: PointerInit) {
-  const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button });
+  const event = new MouseEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    clientX: x,
+    clientY: y,
+    button,
+  });
   Object.assign(event, { pointerId: id, isPrimary: primary });
   return event;
 }
@@ -49,8 +55,11 @@ afterEach(() => {
 describe('useRawTravel', () => {
   test('reads the pressed pointer’s travel from its press, until it lifts', () => {
     page.draw(<Surface enabled />);
-    surface().dispatchEvent(pointer('pointerdown', { x: 100, y: 50 }));
+    const press = pointer('pointerdown', { x: 100, y: 50 });
+    surface().dispatchEvent(press);
     expect(onBegin).toHaveBeenCalledTimes(1);
+    // Taken as the board's gesture, so the browser sends no mouse events after it.
+    expect(press.defaultPrevented).toBe(true);
     raw({ x: 130, y: 45 });
     // Another finger, down after the first, is not the gesture's.
     raw({ id: 2, x: 300, y: 300 });
@@ -76,7 +85,9 @@ describe('useRawTravel', () => {
     ['the right mouse button', { button: 2 }],
   ])('takes no gesture from %s', (_name, init) => {
     page.draw(<Surface enabled />);
-    surface().dispatchEvent(pointer('pointerdown', init));
+    const press = pointer('pointerdown', init);
+    surface().dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(false);
     raw({ ...init, x: 80 });
     expect(onBegin).not.toHaveBeenCalled();
     expect(onTravel).not.toHaveBeenCalled();
