@@ -28,15 +28,19 @@ function hasOwn(record: object, key: string): boolean {
 
 /**
  * The own members of `record` in the order to write them: its noted order, else `fallback`'s
- * order for the members `fallback` lists; members missing from that list follow it.
+ * order for the members `fallback` lists; members missing from that list follow it. `own` is
+ * `Object.keys(record)`, and is what comes back whenever that order is already the one to write.
  */
-function orderOf(record: object, fallback?: readonly string[]): readonly string[] {
-  const own = Object.keys(record);
+function orderOf(
+  record: object,
+  fallback?: readonly string[],
+  own: readonly string[] = Object.keys(record),
+): readonly string[] {
   const noted = memberOrders.get(record);
   // Records are never changed once built, so a note that still counts every member is current.
   if (noted !== undefined && noted.length === own.length) return noted;
   const base = noted ?? fallback;
-  if (base === undefined) return own;
+  if (base === undefined || followsBase(record, own, base)) return own;
   const keys: string[] = [];
   const listed = new Set<string>();
   for (const key of [...base, ...own]) {
@@ -46,6 +50,20 @@ function orderOf(record: object, fallback?: readonly string[]): readonly string[
     }
   }
   return keys;
+}
+
+/**
+ * True when `own` already starts with `base`'s members in `base`'s order, as a record built
+ * field by field does: the order to write is then `own` itself, found without building another.
+ */
+function followsBase(record: object, own: readonly string[], base: readonly string[]): boolean {
+  let at = 0;
+  for (const key of base) {
+    if (!hasOwn(record, key)) continue;
+    if (own[at] !== key) return false;
+    at++;
+  }
+  return true;
 }
 
 /** The own member names of a record in the order they were read, or else enumeration order. */
@@ -348,7 +366,39 @@ export function writeRecord(
   fields: readonly string[],
   writers: ReadonlyMap<string, ValueWriter> = NO_WRITERS,
 ): string {
-  return writeMembers(record, orderOf(record, fields), (key) => writers.get(key) ?? writeJson);
+  const own = Object.keys(record);
+  const keys = orderOf(record, fields, own);
+  // The engine's own writer gives the same text for members in enumeration order that each have
+  // a single plain form, and leaves only that text behind: a game is saved after every move.
+  if (keys === own && plainScalars(record, own, writers)) return JSON.stringify(record);
+  return writeMembers(record, keys, (key) => writers.get(key) ?? writeJson);
+}
+
+/**
+ * True when every member is text, a number, a truth value, null or undefined, and none has a
+ * writer of its own. `JSON.stringify` writes those exactly as `writeJson` does, non-finite
+ * numbers as null and undefined members left out; it would throw on a bigint, and objects need
+ * their noted order, so either takes the longer way.
+ */
+function plainScalars(
+  record: object,
+  keys: readonly string[],
+  writers: ReadonlyMap<string, ValueWriter>,
+): boolean {
+  for (const key of keys) {
+    if (writers.has(key)) return false;
+    const value: unknown = (record as Readonly<Record<string, unknown>>)[key];
+    const type = typeof value;
+    if (
+      type !== 'string' &&
+      type !== 'number' &&
+      type !== 'boolean' &&
+      type !== 'undefined' &&
+      value !== null
+    )
+      return false;
+  }
+  return true;
 }
 
 /**

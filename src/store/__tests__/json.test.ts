@@ -5,6 +5,7 @@ import {
   writeJson,
   writeNumberKeyed,
   writeRecord,
+  type ValueWriter,
 } from '../json';
 
 import { seeded, type Random } from './support/random';
@@ -133,6 +134,52 @@ describe('writing', () => {
     ['text escaped', 'a"b\\c\n', '"a\\"b\\\\c\\n"'],
   ])('%s', (_case, value, text) => {
     expect(writeJson(value)).toBe(text);
+  });
+
+  // Records in their fields' order are written by the engine's writer; the rest member by member.
+  test.each<[string, object, string[], Map<string, ValueWriter> | undefined, string]>([
+    [
+      'in field order',
+      { a: 1, b: 'x', c: true, d: null },
+      ['a', 'b', 'c', 'd'],
+      undefined,
+      '{"a":1,"b":"x","c":true,"d":null}',
+    ],
+    [
+      'numbers JSON cannot hold, undefined',
+      { a: NaN, b: undefined, c: -0, d: Infinity },
+      ['a', 'b', 'c', 'd'],
+      undefined,
+      '{"a":null,"c":0,"d":null}',
+    ],
+    ['a listed field missing', { a: 1, c: 3 }, ['a', 'b', 'c'], undefined, '{"a":1,"c":3}'],
+    [
+      'an unlisted member after the fields',
+      { a: 1, b: 2, z: 3 },
+      ['a', 'b'],
+      undefined,
+      '{"a":1,"b":2,"z":3}',
+    ],
+    ['an unlisted member before the fields', { z: 3, a: 1 }, ['a'], undefined, '{"a":1,"z":3}'],
+    ['fields built out of order', { b: 2, a: 1 }, ['a', 'b'], undefined, '{"a":1,"b":2}'],
+    ['a bigint, which has no JSON form', { a: BigInt(1), b: 2 }, ['a', 'b'], undefined, '{"b":2}'],
+    ['a function member', { a: 1, f: () => 0 }, ['a'], undefined, '{"a":1}'],
+    [
+      'a field with a writer of its own',
+      { a: 1, b: 2 },
+      ['a', 'b'],
+      new Map([['b', () => '"w"']]),
+      '{"a":1,"b":"w"}',
+    ],
+    [
+      'a nested record keeping its noted order',
+      { a: new RecordBuilder().add('x', 1).add('9', 2).done() },
+      ['a'],
+      undefined,
+      '{"a":{"x":1,"9":2}}',
+    ],
+  ])('a record %s', (_case, record, fields, writers, text) => {
+    expect(writeRecord(record, fields, writers)).toBe(text);
   });
 
   test('number keys rise numerically even where property order does not follow them', () => {
