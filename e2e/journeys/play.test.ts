@@ -95,9 +95,21 @@ test.describe('playing a game', () => {
     assert.ok(box);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.move(x, y);
+    // The press is the board's alone: the browser sends no mouse events after it, whose
+    // listeners would otherwise run through the frames of the slide.
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      (window as unknown as { heardMice: string[] }).heardMice = heard;
+      for (const type of ['mousedown', 'mousemove', 'mouseup'])
+        document.addEventListener(type, () => heard.push(type), true);
+    });
     await page.mouse.down();
     for (const dx of [15, 30, 60, 90, 40, -20, -60]) await page.mouse.move(x + dx, y);
     await page.mouse.up();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { heardMice: string[] }).heardMice),
+      [],
+    );
 
     const moved = await waitForSavedMoves(page, start.moves + 1);
     // The spawned tile may land in the top row's emptied cells, so it is left out.
