@@ -58,7 +58,10 @@ function orderOf(
  */
 function followsBase(record: object, own: readonly string[], base: readonly string[]): boolean {
   let at = 0;
-  for (const key of base) {
+  // Indexed loops here and below: a save runs too seldom for the engine to optimize it, and
+  // unoptimized, every step of a for-of loop allocates.
+  for (let i = 0; i < base.length; i++) {
+    const key = base[i] as string;
     if (!hasOwn(record, key)) continue;
     if (own[at] !== key) return false;
     at++;
@@ -343,7 +346,8 @@ function writeMembers(
   writerOf: (key: string) => ValueWriter,
 ): string {
   let out = '{';
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
     const written = writerOf(key)((record as Readonly<Record<string, unknown>>)[key]);
     if (written === undefined) continue;
     if (out.length > 1) out += ',';
@@ -385,7 +389,8 @@ function plainScalars(
   keys: readonly string[],
   writers: ReadonlyMap<string, ValueWriter>,
 ): boolean {
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
     if (writers.has(key)) return false;
     const value: unknown = (record as Readonly<Record<string, unknown>>)[key];
     const type = typeof value;
