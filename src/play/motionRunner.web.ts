@@ -56,6 +56,13 @@ const STILL =
  */
 const lastAnimation = new WeakMap<SharedValue<number>, Playing>();
 let playing: Playing[] = [];
+/**
+ * Lists handed back and forth from frame to frame, always empty between frames: a frame that
+ * built lists afresh, and walked them with for-of loops, would leave garbage in every frame of
+ * every move, and its collection would land in frames of later moves.
+ */
+let sparePlaying: Playing[] = [];
+let spareDue: Watcher[] = [];
 let frameAsked = false;
 let stepping = false;
 const watchers = new WeakMap<SharedValue<number>, Watcher>();
@@ -120,12 +127,17 @@ function step(entry: Playing, now: number): boolean {
 function frame(now: number): void {
   frameAsked = false;
   stepping = true;
+  const stepped = playing;
+  playing = sparePlaying;
   try {
-    const stepped = playing;
-    playing = [];
-    for (const entry of stepped) if (!step(entry, now)) playing.push(entry);
+    for (let i = 0; i < stepped.length; i++) {
+      const entry = stepped[i] as Playing;
+      if (!step(entry, now)) playing.push(entry);
+    }
   } finally {
     stepping = false;
+    stepped.length = 0;
+    sparePlaying = stepped;
   }
   if (playing.length > 0) askFrame();
   else if (stillWaiting.length > 0) {
@@ -143,11 +155,12 @@ function frame(now: number): void {
     }, 0);
   }
   const drawing = due;
-  due = [];
+  due = spareDue;
   // One element that fails to draw must not keep the others still; the first failure is still
   // thrown, once all are drawn.
   let failure: { error: unknown } | null = null;
-  for (const watcher of drawing) {
+  for (let i = 0; i < drawing.length; i++) {
+    const watcher = drawing[i] as Watcher;
     if (!watcher.due) continue;
     watcher.due = false;
     try {
@@ -156,6 +169,8 @@ function frame(now: number): void {
       failure ??= { error };
     }
   }
+  drawing.length = 0;
+  spareDue = drawing;
   if (failure !== null) throw failure.error;
 }
 
