@@ -15,6 +15,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 import { move, type GameState } from '../src/engine';
 import { ANIMATION_MS } from '../src/play/constants';
+import { SAVE_DEBOUNCE_MS } from '../src/store/appStore';
 import { SWIPE_THRESHOLD } from '../src/play/swipe';
 import { INPUTS, KEYS, playInput, type Input } from './inputs';
 import { installProbe, type MoveSample, type Probe } from './probe';
@@ -189,8 +190,7 @@ async function idleFrameInterval(page: Page): Promise<number> {
   );
 }
 
-const readRenders = (page: Page) =>
-  page.evaluate(() => ({ ...(globalThis as unknown as BenchWindow).__kivraRenderCount }));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /**
  * Plays the production web bundle, built with the tile render counter, in the machine's Chromium
@@ -290,13 +290,15 @@ export async function runPlayBench({
           const direction = ROTATION[index] ?? 'left';
           turn = index + 1;
 
-          const rendersBefore = await readRenders(page);
-          await page.evaluate((measured) => {
-            const bench = (globalThis as unknown as BenchWindow).__kivraBench;
+          const rendersBefore = await page.evaluate((measured) => {
+            const { __kivraBench: bench, __kivraRenderCount: count } =
+              globalThis as unknown as BenchWindow;
             bench.takeRenderedIds();
             bench.arm(measured);
+            return { ...count };
           }, warm === 0);
           await playInput(page, cdp, input, direction);
+          const saveDue = Date.now() + SAVE_DEBOUNCE_MS;
           const sample = await page.evaluate(() =>
             (globalThis as unknown as BenchWindow).__kivraBench.collect(),
           );
@@ -313,8 +315,10 @@ export async function runPlayBench({
           }
           let after: StoredGame;
           try {
-            // Checked in every frame, the saved game would be parsed some ten times a move, and
-            // that garbage collected in the measured moves after it.
+            // Every look for the save runs script in the page, and leaves garbage that is then
+            // collected in the measured moves after it: the bench waits out the save's delay on
+            // its own side, and looks seldom after that.
+            await sleep(saveDue - Date.now());
             after = await waitForSavedMoves(page, game.moves + 1, { pollMs: SAVE_POLL_MS });
           } catch {
             // The move did not take; the board is set up again rather than the run stalling.
@@ -332,10 +336,11 @@ export async function runPlayBench({
           }
           failedSetups = 0;
           // Every render of the move is done by the time the game is saved, 350 ms after it.
-          const rendersAfter = await readRenders(page);
-          const tileRenders = await page.evaluate(() =>
-            (globalThis as unknown as BenchWindow).__kivraBench.takeRenderedIds(),
-          );
+          const { rendersAfter, tileRenders } = await page.evaluate(() => {
+            const { __kivraBench: bench, __kivraRenderCount: count } =
+              globalThis as unknown as BenchWindow;
+            return { rendersAfter: { ...count }, tileRenders: bench.takeRenderedIds() };
+          });
           if (warm > 0) {
             warm--;
           } else {
