@@ -94,6 +94,8 @@ test.describe('playing a game', () => {
     const box = await board.boundingBox();
     assert.ok(box);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Pressed with the mouse, the board takes the focus off a button as it always did.
+    await page.getByRole('button', { name: 'New game' }).first().focus();
     await page.mouse.move(x, y);
     // The press is the board's alone: the browser sends no mouse events after it, whose
     // listeners would otherwise run through the frames of the slide.
@@ -110,6 +112,7 @@ test.describe('playing a game', () => {
       await page.evaluate(() => (window as unknown as { heardMice: string[] }).heardMice),
       [],
     );
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 
     const moved = await waitForSavedMoves(page, start.moves + 1);
     // The spawned tile may land in the top row's emptied cells, so it is left out.

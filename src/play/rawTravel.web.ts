@@ -7,6 +7,11 @@ export type { RawTravel, Travel } from './rawTravel';
 
 type Press = { readonly pointer: number; readonly x: number; readonly y: number };
 
+function blurFocused(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
 /**
  * Whether this browser sends raw pointer updates, which Chrome, Edge and Chrome on Android do in
  * a secure context. The board then reads its gestures from them alone: the recognizer's own
@@ -61,6 +66,9 @@ export function useRawTravel(
       // mouse events after it, whose listeners (the page's press handling, React's own) and
       // hit tests would otherwise run through the very frames that show the slide.
       event.preventDefault();
+      // A mouse press on the board still takes the focus off whatever held it, as the mouse
+      // event it no longer brings would have; a finger's swipe never moved it.
+      if (event.pointerType !== 'touch') blurFocused();
       onBegin();
     };
     // On the window: the finger may leave the board and still be the board's gesture.

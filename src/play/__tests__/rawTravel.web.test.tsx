@@ -26,10 +26,20 @@ const gestureStyle = () => {
   return { touchAction: touchAction ?? '', userSelect };
 };
 
-type PointerInit = { id?: number; x?: number; y?: number; primary?: boolean; button?: number };
+type PointerInit = {
+  id?: number;
+  x?: number;
+  y?: number;
+  primary?: boolean;
+  button?: number;
+  kind?: string;
+};
 
 /** jsdom has no pointer events; a mouse event carries their few fields well enough. */
-function pointer(type: string, { id = 1, x = 0, y = 0, primary = true, button = 0 }: PointerInit) {
+function pointer(
+  type: string,
+  { id = 1, x = 0, y = 0, primary = true, button = 0, kind = 'mouse' }: PointerInit,
+) {
   const event = new MouseEvent(type, {
     bubbles: true,
     cancelable: true,
@@ -37,7 +47,7 @@ function pointer(type: string, { id = 1, x = 0, y = 0, primary = true, button = 
     clientY: y,
     button,
   });
-  Object.assign(event, { pointerId: id, isPrimary: primary });
+  Object.assign(event, { pointerId: id, isPrimary: primary, pointerType: kind });
   return event;
 }
 
@@ -91,6 +101,19 @@ describe('useRawTravel', () => {
     raw({ ...init, x: 80 });
     expect(onBegin).not.toHaveBeenCalled();
     expect(onTravel).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a mouse press takes the focus off a button, as its mouse event would have', 'mouse', false],
+    ['a finger leaves it, as a swipe always did', 'touch', true],
+  ])('%s', (_name, kind, kept) => {
+    page.draw(<Surface enabled />);
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    surface().dispatchEvent(pointer('pointerdown', { kind }));
+    expect(document.activeElement === button).toBe(kept);
+    button.remove();
   });
 
   test('reads nothing while disabled, from the moment it is, and gives the page its gestures back', () => {
