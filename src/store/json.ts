@@ -374,8 +374,15 @@ export function writeRecord(
   const keys = orderOf(record, fields, own);
   // The engine's own writer gives the same text for members in enumeration order that each have
   // a single plain form, and leaves only that text behind: a game is saved after every move.
-  if (keys === own && plainScalars(record, own, writers)) return JSON.stringify(record);
+  if (keys === own && plainRecord(record) && plainScalars(record, own, writers)) {
+    return JSON.stringify(record);
+  }
   return writeMembers(record, keys, (key) => writers.get(key) ?? writeJson);
+}
+
+/** Not a list, and naming no JSON form of its own, which the engine's writer would take instead. */
+function plainRecord(record: object): boolean {
+  return !Array.isArray(record) && !('toJSON' in record);
 }
 
 /**

@@ -172,6 +172,13 @@ describe('writing', () => {
       '{"a":1,"b":"w"}',
     ],
     [
+      'naming a JSON form of its own, which is not taken',
+      Object.assign(Object.create({ toJSON: () => 'x' }) as object, { a: 1 }),
+      ['a'],
+      undefined,
+      '{"a":1}',
+    ],
+    [
       'a nested record keeping its noted order',
       { a: new RecordBuilder().add('x', 1).add('9', 2).done() },
       ['a'],
