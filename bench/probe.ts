@@ -105,12 +105,18 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
     );
   };
 
-  const boardChanged = (): boolean => {
-    for (const [id, now] of look()) {
-      const before = baseline.get(id);
-      if (before === undefined ? isVisible(now) : before !== now) return true;
-    }
-    return false;
+  // Only the tiles the records name are looked at, and only until one shows a change: a look at
+  // every tile, in the callback at the end of the frame's script, would delay that frame's paint
+  // by the probe's own work.
+  const shows = (record: MutationRecord): boolean => {
+    const node = record.target;
+    const tile = (node instanceof Element ? node : node.parentElement)?.closest(
+      '[data-testid^="tile-"]',
+    );
+    if (tile === null || tile === undefined || !board.contains(tile)) return false;
+    const now = `${tile.getAttribute('style')}|${tile.textContent}`;
+    const before = baseline.get(tile.getAttribute('data-testid') ?? '');
+    return before === undefined ? isVisible(now) : before !== now;
   };
 
   const finish = () => {
@@ -122,9 +128,9 @@ export function installProbe({ threshold, windowMs, timeoutMs }: ProbeOptions): 
   // Watching only from the arming to the first change: left on through the animation, it would
   // queue a record for every style the runtime writes in every frame, some thousand a move, and
   // the collections of that garbage would land in the very frames measured.
-  const watcher = new MutationObserver(() => {
+  const watcher = new MutationObserver((records) => {
     if (crossedAt === null || changedAt !== null) return;
-    if (!boardChanged()) return;
+    if (!records.some(shows)) return;
     changedAt = performance.now();
     watcher.disconnect();
     if (timer !== null) clearTimeout(timer);
