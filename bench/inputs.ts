@@ -27,7 +27,7 @@ async function boardCentre(page: Page): Promise<{ x: number; y: number }> {
 /** A phone's touch screen reports a moving finger about every 8 ms (120 Hz). */
 const TOUCH_SAMPLE_MS = 8;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type TouchPhase = 'mousePressed' | 'mouseMoved' | 'mouseReleased';
 

@@ -17,7 +17,7 @@ import { move, type GameState } from '../src/engine';
 import { ANIMATION_MS } from '../src/play/constants';
 import { SAVE_DEBOUNCE_MS } from '../src/store/appStore';
 import { SWIPE_THRESHOLD } from '../src/play/swipe';
-import { INPUTS, KEYS, playInput, type Input } from './inputs';
+import { INPUTS, KEYS, playInput, sleep, type Input } from './inputs';
 import { installProbe, type MoveSample, type Probe } from './probe';
 import { installRenderCounter, type RenderCount } from './renderCount';
 import { measureDeliveryFloor, type DeliveryFloor } from './floor';
@@ -189,8 +189,6 @@ async function idleFrameInterval(page: Page): Promise<number> {
       }),
   );
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /**
  * Plays the production web bundle, built with the tile render counter, in the machine's Chromium
