@@ -13,6 +13,7 @@ const journeyReport = join(work, 'journeys.json');
 const scriptReport = join(work, 'scripts.tap');
 
 const STEPS = [
+  ['dependencies run on the oldest supported Node.js', ['scripts/check-engines.mjs']],
   ['type check', ['node_modules/typescript/bin/tsc', '--noEmit']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']],
@@ -28,6 +29,7 @@ const STEPS = [
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${scriptReport}`,
+      'scripts/engines/__tests__/',
       'scripts/native/__tests__/',
     ],
   ],
