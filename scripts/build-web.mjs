@@ -4,6 +4,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addSplashGround } from './pwa/ground.mjs';
 import { addOfflineSupport } from './pwa/offline.mjs';
 
 /**
@@ -39,6 +40,8 @@ export function buildWeb({ outDir = 'dist', quiet = false, env = {} } = {}) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web build failed (exit code ${result.status}).`);
   }
+  // Before the offline step, which precaches every file and hashes the finished page.
+  addSplashGround(outDir);
   addOfflineSupport(outDir);
 }
 

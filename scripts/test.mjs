@@ -31,6 +31,7 @@ const STEPS = [
       `--test-reporter-destination=${scriptReport}`,
       'scripts/engines/__tests__/',
       'scripts/native/__tests__/',
+      'scripts/pwa/__tests__/',
     ],
   ],
   ['browser journeys', ['e2e/run.mjs'], { E2E_JSON_FILE: journeyReport }],

@@ -4,7 +4,8 @@
  *
  * Styles keep 'unsafe-inline': the exported page carries its style reset inline, and the web
  * toolkit writes every component style into <style> elements and style attributes as it draws.
- * Scripts need no such allowance: the page's one script is a file of the build.
+ * Scripts need no such allowance: every script of the page is a file of the build, the one that
+ * colours the splash before the first frame included.
  * data: and blob: stay out of every list: the app makes neither kind of address.
  */
 const DIRECTIVES = [
