@@ -53,6 +53,7 @@ function storedText(page: Page, key: string): Promise<string | null> {
 function systemSurfaces(page: Page) {
   return page.evaluate(() => ({
     background: document.body.style.backgroundColor,
+    ground: getComputedStyle(document.documentElement).backgroundColor,
     themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
     colorScheme: document.documentElement.style.colorScheme,
   }));
@@ -153,6 +154,7 @@ test.describe('the Settings screen', () => {
     await settled(page, heading(page, 'Settings'));
     assert.deepEqual(await systemSurfaces(page), {
       background: 'rgb(10, 10, 20)',
+      ground: 'rgb(10, 10, 20)',
       themeColor: '#0A0A14',
       colorScheme: 'dark',
     });
@@ -177,6 +179,7 @@ test.describe('the Settings screen', () => {
     assert.deepEqual(await vibrations(page), [SELECT_BUZZ]);
     assert.deepEqual(await systemSurfaces(page), {
       background: 'rgb(250, 248, 239)',
+      ground: 'rgb(250, 248, 239)',
       themeColor: '#FAF8EF',
       colorScheme: 'light',
     });

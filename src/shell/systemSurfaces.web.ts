@@ -2,6 +2,11 @@ import * as SystemUI from 'expo-system-ui';
 
 /** The splash the page itself draws, before any script has arrived (public/index.html). */
 const PAGE_SPLASH_ID = 'splash';
+/**
+ * The page's ground, which its own styles paint the page and the splash in; a script of the
+ * build sets it from the stored theme before the first frame (scripts/pwa/ground.mjs).
+ */
+const GROUND_VARIABLE = '--ground';
 /** As long as the page's fade; the splash goes even when no transition event comes. */
 const FADE_MS = 180;
 /** Longest the splash waits for the first screen to be drawn: it never stays up for good. */
@@ -51,9 +56,12 @@ function hidePageSplash(): void {
 
 /**
  * Paints the page behind every view in the theme's colour, then lets the page's splash go.
- * Repeating it after a theme change repaints the page; the splash is gone by then.
+ * Repeating it after a theme change repaints the page; the splash is gone by then. The page's
+ * ground follows too, so that what shows past the body (an overscroll, the splash if the stored
+ * theme could not be read before the first frame) is never the previous theme's.
  */
 export function revealApp(background: string): void {
   quietly(() => SystemUI.setBackgroundColorAsync(background));
+  quietly(() => document.documentElement.style.setProperty(GROUND_VARIABLE, background));
   quietly(hidePageSplash);
 }

@@ -63,3 +63,14 @@ describe('the page’s splash', () => {
     expect(splash()?.classList.contains('leaving')).toBe(true);
   });
 });
+
+describe('the page’s ground', () => {
+  test('takes the theme’s colour at the reveal and again at every theme change', () => {
+    const ground = () => document.documentElement.style.getPropertyValue('--ground');
+    document.documentElement.style.setProperty('--ground', '#0A0A14');
+    revealApp('#FAF8EF');
+    expect(ground()).toBe('#FAF8EF');
+    revealApp('#060B18');
+    expect(ground()).toBe('#060B18');
+  });
+});
