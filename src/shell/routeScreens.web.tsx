@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 type Screen = ComponentType<object>;
 
@@ -9,10 +9,14 @@ const loaders: (() => Promise<unknown>)[] = [];
  * the card shows only its background, which is the colour the screen starts from anyway.
  */
 function onDemand(load: () => Promise<Screen>): Screen {
+  let loaded: Screen | null = null;
   let pending: Promise<{ default: Screen }> | null = null;
   const fetchScreen = () => {
     pending ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => {
+        loaded = screen;
+        return { default: screen };
+      },
       (error: unknown) => {
         // Not kept: the next attempt fetches again.
         pending = null;
@@ -24,6 +28,12 @@ function onDemand(load: () => Promise<Screen>): Screen {
   loaders.push(fetchScreen);
   const Lazy = lazy(fetchScreen);
   return function OnDemand(props: object) {
+    // A lazy component suspends on its first render even when its code is already in: the card
+    // would show an empty frame, and the screen would come only once the fallback has stood for
+    // the time the renderer gives it. A screen already in is drawn at once instead. The choice is
+    // made once per card, so that a card begun on the lazy path never mounts its screen twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -32,6 +42,7 @@ function onDemand(load: () => Promise<Screen>): Screen {
   };
 }
 
+// The Play screen comes first: it is the one a player opens first.
 export const GameScreen = onDemand(() => import('../play/GameScreen').then((m) => m.GameScreen));
 export const AboutScreen = onDemand(() =>
   import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
@@ -52,33 +63,44 @@ export const StatsScreen = onDemand(() =>
   import('../screens/stats/StatsScreen').then((m) => m.StatsScreen),
 );
 
-function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
-}
-
-const TRIGGERS = ['pointerdown', 'keydown'] as const;
-/** Without an idle callback (Safari), this long after the press that asked for the screens. */
+/** Home's entrance is over within this long of its first frame. */
+const HOME_SETTLE_MS = 1000;
+/** Longest an idle callback is waited for, on a page that never goes idle. */
+const IDLE_TIMEOUT_MS = 2000;
+/** Without an idle callback (Safari), this long between one screen and the next. */
 const FALLBACK_DELAY_MS = 200;
 
-/**
- * Fetches the screens once the page is next idle, never in the task of the press that asked for
- * it: that press may well be the first move of a game, whose frame must not wait for them.
- */
-function preloadWhenIdle(): void {
-  for (const type of TRIGGERS) window.removeEventListener(type, preloadWhenIdle, true);
+let armed = false;
+
+function whenPageIdle(run: () => void): void {
   if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(preloadScreens, { timeout: 2000 });
+    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   } else {
-    setTimeout(preloadScreens, FALLBACK_DELAY_MS);
+    setTimeout(run, FALLBACK_DELAY_MS);
   }
 }
 
-// The player's first touch or key comes before most screens are opened: the screens are fetched
-// after it, ahead of the press that opens one, and not during the first load, which they would
-// slow. This module is first run when a screen of its own is drawn, so that first touch or key
-// can also be the first move on the Play screen.
-if (typeof window !== 'undefined') {
-  for (const type of TRIGGERS) {
-    window.addEventListener(type, preloadWhenIdle, { capture: true, passive: true });
-  }
+/** One screen per idle time, each asked for once the one before has been fetched and run. */
+function preloadFrom(index: number): void {
+  const load = loaders[index];
+  if (load === undefined) return;
+  whenPageIdle(() => {
+    load()
+      .catch(() => undefined)
+      .then(() => preloadFrom(index + 1));
+  });
+}
+
+/**
+ * Fetches and runs the code of every screen once Home has settled, so that the first press on
+ * Play draws the board in the next frames instead of an empty card while its code comes. Not
+ * during the first load, which they would slow, nor during Home's entrance, whose frames they
+ * would crowd: a second after Home is first drawn, in the page's idle time, one screen at a time,
+ * so that no single task holds the page for long. The service worker has every screen in its
+ * cache, so a later visit, online or not, finds them there.
+ */
+export function preloadScreensOnceSettled(): void {
+  if (armed || typeof window === 'undefined') return;
+  armed = true;
+  setTimeout(() => preloadFrom(0), HOME_SETTLE_MS);
 }
