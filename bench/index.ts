@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBundle } from './bundle';
 import { benchEngine, type BenchRow } from './engine';
+import { printFirstTap, runFirstTapBench, type FirstTapResult } from './firstTap';
 import { printLighthouse, runLighthouseBench, type LighthouseResult } from './lighthouse';
 import { BOARDS, INPUTS, runPlayBench, type PlayBenchResult } from './play';
 import { printPlayBench } from './report';
@@ -16,6 +17,8 @@ import {
 import { writeSummary } from './summary';
 
 const TARGET_NS = 10_000;
+
+const SECTIONS = ['engine', 'play', 'startup', 'first-tap', 'lighthouse'] as const;
 
 function printEngine(): BenchRow[] {
   const rows = benchEngine();
@@ -62,11 +65,16 @@ function message(error: unknown): string {
  * BENCH_LIGHTHOUSE_RUNS how many Lighthouse runs of each page the middle one is taken from;
  * BENCH_REUSE_BUILD=1 uses the existing dist-bench/ and dist-startup/ instead of building them
  * again; BENCH_JSON names a file to receive every sample, for a closer look than the tables give;
- * BENCH_TRACE_DIR a folder to receive the trace of each board and input.
+ * BENCH_TRACE_DIR a folder to receive the trace of each board and input; BENCH_FIRST_TAP_RUNS how
+ * many fresh visits each first-tap figure takes the median of; BENCH_SECTIONS runs only a
+ * comma-separated few of engine, play, startup, first-tap and lighthouse, and then prints the
+ * report without writing it, since a report missing the other figures is no report to keep.
  */
 async function main(): Promise<void> {
   const reuseBuild = process.env.BENCH_REUSE_BUILD === '1';
-  const engine = printEngine();
+  const sections = listed(process.env.BENCH_SECTIONS, SECTIONS);
+  const chosen = (section: (typeof SECTIONS)[number]) => sections.includes(section);
+  const engine = chosen('engine') ? printEngine() : [];
 
   // The bundle needs no browser, so a machine without one still gets its size.
   ensureStartupBuild(reuseBuild);
@@ -74,6 +82,7 @@ async function main(): Promise<void> {
 
   let play: PlayBenchResult | null = null;
   let startup: StartupResult | null = null;
+  let firstTap: FirstTapResult | null = null;
   let lighthouse: LighthouseResult | null = null;
   let chromiumVersion: string | null = null;
   let browserSkipped: string | null = null;
@@ -89,7 +98,7 @@ async function main(): Promise<void> {
   }
   if (browserSkipped !== null) console.log(`\nBrowser benchmarks ${browserSkipped}.`);
 
-  if (executablePath !== null) {
+  if (executablePath !== null && chosen('play')) {
     play = await runPlayBench({
       executablePath,
       moves: Number(process.env.BENCH_MOVES ?? 40),
@@ -101,7 +110,8 @@ async function main(): Promise<void> {
       traceDir: process.env.BENCH_TRACE_DIR || undefined,
     });
     printPlayBench(play);
-
+  }
+  if (executablePath !== null && chosen('startup')) {
     const measured = await runStartupBench({
       executablePath,
       runs: Number(process.env.BENCH_STARTUP_RUNS ?? 5),
@@ -109,7 +119,15 @@ async function main(): Promise<void> {
     startup = measured;
     chromiumVersion = measured.chromiumVersion;
     printStartup(measured);
-
+  }
+  if (executablePath !== null && chosen('first-tap')) {
+    firstTap = await runFirstTapBench({
+      executablePath,
+      runs: Number(process.env.BENCH_FIRST_TAP_RUNS ?? 5),
+    });
+    printFirstTap(firstTap);
+  }
+  if (executablePath !== null && chosen('lighthouse')) {
     try {
       lighthouse = await runLighthouseBench({
         chromePath: executablePath,
@@ -123,20 +141,31 @@ async function main(): Promise<void> {
     }
   }
 
-  await writeSummary({
-    engine,
-    play,
-    startup,
-    bundle,
-    lighthouse,
-    chromiumVersion,
-    browserSkipped,
-  });
+  await writeSummary(
+    {
+      engine,
+      play,
+      startup,
+      firstTap,
+      bundle,
+      lighthouse,
+      chromiumVersion,
+      browserSkipped,
+    },
+    { keep: sections.length === SECTIONS.length },
+  );
 
   const dump = process.env.BENCH_JSON;
   if (dump) {
     const bySlowdown = startup === null ? null : Object.fromEntries(startup.bySlowdown);
-    const all = { engine, play, startup: startup && { ...startup, bySlowdown }, bundle };
+    const tapsBySlowdown = firstTap === null ? null : Object.fromEntries(firstTap.bySlowdown);
+    const all = {
+      engine,
+      play,
+      startup: startup && { ...startup, bySlowdown },
+      firstTap: firstTap && { ...firstTap, bySlowdown: tapsBySlowdown },
+      bundle,
+    };
     writeFileSync(dump, `${JSON.stringify(all, null, 2)}\n`);
   }
 }

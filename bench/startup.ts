@@ -16,7 +16,7 @@ export const STARTUP_DIST = 'dist-startup';
  * own and every ancestor's, through the next second. A frame that shows it and is followed by one
  * that hides it again does not count. Child frames are left out; only the app's own counts.
  */
-const SETTLED_HOME_PROBE = `(() => {
+export const SETTLED_HOME_PROBE = `(() => {
   if (window.top !== window) return;
   const HOLD_MS = 1000;
   let since = null;

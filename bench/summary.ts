@@ -4,6 +4,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { formatBytes, type BundleSize } from './bundle';
 import type { BenchRow } from './engine';
+import { firstTapRows, type FirstTapResult } from './firstTap';
 import { lighthouseNotes, lighthouseRows, type LighthouseResult } from './lighthouse';
 import { CPU_SLOWDOWN, type PlayBenchResult } from './play';
 import { playFigures, verdict } from './report';
@@ -17,6 +18,8 @@ export type SummaryInput = {
   readonly engine: readonly BenchRow[];
   readonly play: PlayBenchResult | null;
   readonly startup: StartupResult | null;
+  /** Absent from a report written before the first tap was measured. */
+  readonly firstTap?: FirstTapResult | null;
   readonly bundle: BundleSize | null;
   readonly lighthouse?: LighthouseResult | null;
   readonly chromiumVersion: string | null;
@@ -85,6 +88,16 @@ function startupRows(startup: StartupResult | null, skipped: string): Row[] {
   return rows;
 }
 
+function firstTapSection(firstTap: FirstTapResult | null, skipped: string): Row[] {
+  if (firstTap === null) return [['first visit, tap on Play → board painted', skipped, '—', '—']];
+  return firstTapRows(firstTap).map(([figure, value, goal, met]) => [
+    figure,
+    value,
+    goal,
+    verdict(met),
+  ]);
+}
+
 function bundleRows(bundle: BundleSize | null): Row[] {
   if (bundle === null) return [['JS bundle', 'not measured', '—', '—']];
   return [
@@ -108,6 +121,7 @@ export function renderSummary(input: SummaryInput): string {
     ...engineRows(input.engine),
     ...playRows(input.play, skipped),
     ...startupRows(input.startup, skipped),
+    ...firstTapSection(input.firstTap ?? null, skipped),
     ...bundleRows(input.bundle),
     ...lighthouseRows(input.lighthouse ?? null, skipped),
   ];
@@ -122,11 +136,16 @@ export function renderSummary(input: SummaryInput): string {
   if (input.startup !== null && input.startup.pageErrors.length > 0) {
     notes.push(`Start-up page errors: ${input.startup.pageErrors.join(' | ')}`);
   }
+  const firstTap = input.firstTap ?? null;
+  if (firstTap !== null && firstTap.pageErrors.length > 0) {
+    notes.push(`First-tap page errors: ${firstTap.pageErrors.join(' | ')}`);
+  }
   const foreign = [
     ...(input.play?.foreignRequests ?? []),
     ...(input.startup?.foreignRequests ?? []),
+    ...(firstTap?.foreignRequests ?? []),
   ];
-  if (input.play !== null || input.startup !== null) {
+  if (input.play !== null || input.startup !== null || firstTap !== null) {
     notes.push(
       foreign.length === 0
         ? 'No request left 127.0.0.1.'
@@ -174,6 +193,15 @@ export function renderSummary(input: SummaryInput): string {
     );
   }
 
+  if (firstTap !== null) {
+    notes.push(
+      `First tap: median of ${firstTap.runs} first visits of the plain production build, each in ` +
+        "a fresh profile that the site's worker may install itself in; once the page has loaded " +
+        'and Home has settled, a finger taps Play through the touch emulator, resting 60 ms. ' +
+        "Timed from the stamp of the finger's lift, when the button acts, to the end of the first " +
+        'frame whose paint holds the board with its tiles, from the trace.',
+    );
+  }
   return [
     '# Benchmark summary',
     '',
@@ -197,9 +225,13 @@ export function renderSummary(input: SummaryInput): string {
 }
 
 /** Written as the formatter would leave it, so that the committed report passes its check. */
-export async function writeSummary(input: SummaryInput): Promise<void> {
+export async function writeSummary(
+  input: SummaryInput,
+  { keep = true }: { keep?: boolean } = {},
+): Promise<void> {
   const options = (await resolveConfig(REPORT_FILE)) ?? {};
   const text = await format(renderSummary(input), { ...options, filepath: REPORT_FILE });
   console.log(`\n${text}`);
-  writeFileSync(REPORT_FILE, text);
+  if (keep) writeFileSync(REPORT_FILE, text);
+  else console.log(`Only some sections ran: ${REPORT_FILE} is left as it was.`);
 }

@@ -32,6 +32,17 @@ test.describe('the app without a network', () => {
     });
     const built = precacheList('dist').files.map((file: { url: string }) => file.url);
     assert.deepEqual(cached, built.sort(), 'the worker did not keep every file of the build');
+    // Each screen's code is a file of its own, fetched ahead of its first press: all are kept.
+    const screens = cached.flatMap((url) => /\/(\w+Screen)-[0-9a-f]+\.js$/.exec(url)?.[1] ?? []);
+    assert.deepEqual(screens.sort(), [
+      'AboutScreen',
+      'AchievementsScreen',
+      'GameScreen',
+      'HistoryScreen',
+      'HowToPlayScreen',
+      'SettingsScreen',
+      'StatsScreen',
+    ]);
 
     await context.setOffline(true);
     const reloaded = await page.reload();

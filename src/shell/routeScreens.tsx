@@ -9,3 +9,6 @@ export { HistoryScreen } from '../screens/history/HistoryScreen';
 export { HowToPlayScreen } from '../screens/howToPlay/HowToPlayScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 export { StatsScreen } from '../screens/stats/StatsScreen';
+
+/** Nothing to fetch on a phone: the web build loads its screens ahead of the first press. */
+export function preloadScreensOnceSettled(): void {}

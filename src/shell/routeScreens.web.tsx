@@ -1,37 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { screensOnDemand } from './onDemand';
 
-type Screen = ComponentType<object>;
+const screens = screensOnDemand();
+const { onDemand } = screens;
 
-const loaders: (() => Promise<unknown>)[] = [];
-
-/**
- * A screen whose code is fetched the first time it is drawn or preloaded. Until it has arrived
- * the card shows only its background, which is the colour the screen starts from anyway.
- */
-function onDemand(load: () => Promise<Screen>): Screen {
-  let pending: Promise<{ default: Screen }> | null = null;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (screen) => ({ default: screen }),
-      (error: unknown) => {
-        // Not kept: the next attempt fetches again.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  loaders.push(fetchScreen);
-  const Lazy = lazy(fetchScreen);
-  return function OnDemand(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
-
+// The Play screen comes first: it is the one a player opens first.
 export const GameScreen = onDemand(() => import('../play/GameScreen').then((m) => m.GameScreen));
 export const AboutScreen = onDemand(() =>
   import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
@@ -52,33 +24,9 @@ export const StatsScreen = onDemand(() =>
   import('../screens/stats/StatsScreen').then((m) => m.StatsScreen),
 );
 
-function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
-}
-
-const TRIGGERS = ['pointerdown', 'keydown'] as const;
-/** Without an idle callback (Safari), this long after the press that asked for the screens. */
-const FALLBACK_DELAY_MS = 200;
-
 /**
- * Fetches the screens once the page is next idle, never in the task of the press that asked for
- * it: that press may well be the first move of a game, whose frame must not wait for them.
+ * Each screen's code comes in once Home has settled, so that the first press on Play shows the
+ * board in the next frames. The service worker keeps every screen in its cache, so a later
+ * visit, online or not, finds them there.
  */
-function preloadWhenIdle(): void {
-  for (const type of TRIGGERS) window.removeEventListener(type, preloadWhenIdle, true);
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(preloadScreens, { timeout: 2000 });
-  } else {
-    setTimeout(preloadScreens, FALLBACK_DELAY_MS);
-  }
-}
-
-// The player's first touch or key comes before most screens are opened: the screens are fetched
-// after it, ahead of the press that opens one, and not during the first load, which they would
-// slow. This module is first run when a screen of its own is drawn, so that first touch or key
-// can also be the first move on the Play screen.
-if (typeof window !== 'undefined') {
-  for (const type of TRIGGERS) {
-    window.addEventListener(type, preloadWhenIdle, { capture: true, passive: true });
-  }
-}
+export const { preloadScreensOnceSettled } = screens;

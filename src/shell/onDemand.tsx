@@ -1,0 +1,89 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+type Screen = ComponentType<object>;
+
+/** Home's entrance is over within this long of its first frame. */
+const HOME_SETTLE_MS = 1000;
+/** Longest an idle callback is waited for, on a page that never goes idle. */
+const IDLE_TIMEOUT_MS = 2000;
+/** Without an idle callback (Safari), this long between one screen and the next. */
+const FALLBACK_DELAY_MS = 200;
+
+/**
+ * Screens whose code is fetched the first time one is drawn, or ahead of that once Home has
+ * settled. Until a screen's code has arrived its card shows only its background, which is the
+ * colour the screen starts from anyway.
+ */
+export function screensOnDemand() {
+  const loaders: (() => Promise<unknown>)[] = [];
+  let armed = false;
+
+  function onDemand(load: () => Promise<Screen>): Screen {
+    let loaded: Screen | null = null;
+    let pending: Promise<{ default: Screen }> | null = null;
+    const fetchScreen = () => {
+      pending ??= load().then(
+        (screen) => {
+          loaded = screen;
+          return { default: screen };
+        },
+        (error: unknown) => {
+          // Not kept: the next attempt fetches again.
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    };
+    loaders.push(fetchScreen);
+    const Lazy = lazy(fetchScreen);
+    return function OnDemand(props: object) {
+      // A lazy component suspends on its first render even when its code is already in: the
+      // card would show an empty frame, and the screen would come only once the fallback has
+      // stood for the time the renderer gives it. A screen already in is drawn at once instead.
+      // The choice is made once per card, so that a card begun on the lazy path never mounts its
+      // screen twice.
+      const [Ready] = useState(() => loaded);
+      if (Ready !== null) return <Ready {...props} />;
+      return (
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    };
+  }
+
+  /** One screen per idle time, each asked for once the one before has been fetched and run. */
+  function preloadFrom(index: number): void {
+    const load = loaders[index];
+    if (load === undefined) return;
+    whenPageIdle(() => {
+      load()
+        .catch(() => undefined)
+        .then(() => preloadFrom(index + 1));
+    });
+  }
+
+  /**
+   * Fetches and runs the code of every screen, in the order they were declared, once Home has
+   * settled, so that the first press on a screen draws it in the next frames instead of an empty
+   * card while its code comes. Not during the first load, which they would slow, nor during
+   * Home's entrance, whose frames they would crowd: a second after Home is first drawn, in the
+   * page's idle time, one screen at a time, so that no single task holds the page for long.
+   */
+  function preloadScreensOnceSettled(): void {
+    if (armed) return;
+    armed = true;
+    setTimeout(() => preloadFrom(0), HOME_SETTLE_MS);
+  }
+
+  return { onDemand, preloadScreensOnceSettled };
+}
+
+function whenPageIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(run, FALLBACK_DELAY_MS);
+  }
+}
