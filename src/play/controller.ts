@@ -101,6 +101,14 @@ function ignoreFailure(run: () => void | Promise<void>): void {
   }
 }
 
+/**
+ * Whether a game given up for a new one goes to the history: only once it has had some play,
+ * and never a finished one, which was recorded (or deliberately not) when it ended.
+ */
+function recordsWhenAbandoned(game: GameState): boolean {
+  return game.moves >= QUIT_RECORD_MIN_MOVES && !game.over;
+}
+
 export function createPlayController(ports: PlayPorts): PlayController {
   const { store, feedback, platform } = ports;
 
@@ -166,17 +174,29 @@ export function createPlayController(ports: PlayPorts): PlayController {
     if (!isOpen || liveGame !== null || !store.isReady()) return;
     const { boardSize } = store.getSettings();
     const saved = store.getSaved();
-    // A finished game, or one of another size, stays in storage only until the new game's first
-    // save replaces it; it was recorded (or deliberately not) when it ended.
     const resumable = saved !== null && saved.size === boardSize && !saved.over;
     const now = platform.now();
-    liveGame = resumable ? saved : createGame(boardSize, now, random);
+    const game = resumable ? saved : createGame(boardSize, now, random);
+    // Live before anything reaches the store, so that a change the store reports meanwhile finds
+    // the choice made.
+    liveGame = game;
     knownSaved = saved;
-    gameRecorded = false;
     lastMoveAt = now;
     undoStack = [];
     // A resumed game that was already won has had its celebration.
     winShown = false;
+    // A game of another size still in progress is given up for this one, as a new game gives up
+    // the live one. A finished game was recorded (or deliberately not) when it ended, and stays
+    // in storage only until the new game's first save replaces it.
+    const abandoned = saved !== null && !resumable && !saved.over ? saved : null;
+    if (abandoned !== null && recordsWhenAbandoned(abandoned)) {
+      store.recordGame(gameRecord(abandoned, 'quit'));
+    }
+    gameRecorded = false;
+    // Left in the store, the abandoned game could be resumed later (the player goes back by the
+    // system's back before moving) and then be recorded a second time, and another tab would
+    // take it for the game in progress.
+    if (abandoned !== null) handOver(game);
   }
 
   function handOver(game: GameState | null): void {
@@ -202,11 +222,9 @@ export function createPlayController(ports: PlayPorts): PlayController {
     winShown = false;
   }
 
-  function recordFinishedGame(state: GameState, outcome: GameOutcome): void {
-    if (gameRecorded) return;
-    gameRecorded = true;
+  function gameRecord(state: GameState, outcome: GameOutcome): GameRecordDraft {
     // Key order is the stored order of a history record.
-    store.recordGame({
+    return {
       size: state.size,
       score: state.score,
       bestTile: state.bestTile,
@@ -216,7 +234,13 @@ export function createPlayController(ports: PlayPorts): PlayController {
       won: state.won,
       undosUsed: state.undosUsed,
       outcome,
-    });
+    };
+  }
+
+  function recordFinishedGame(state: GameState, outcome: GameOutcome): void {
+    if (gameRecorded) return;
+    gameRecorded = true;
+    store.recordGame(gameRecord(state, outcome));
   }
 
   function handleSwipe(direction: Direction): void {
@@ -265,10 +289,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
 
   function startNewGame(): void {
     if (!isOpen) return;
-    const abandoned = liveGame;
-    if (abandoned !== null && abandoned.moves >= QUIT_RECORD_MIN_MOVES && !abandoned.over) {
-      recordFinishedGame(abandoned, 'quit');
-    }
+    if (liveGame !== null && recordsWhenAbandoned(liveGame)) recordFinishedGame(liveGame, 'quit');
     const now = platform.now();
     const game = createGame(store.getSettings().boardSize, now, random);
     liveGame = game;

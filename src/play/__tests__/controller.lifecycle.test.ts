@@ -1,5 +1,13 @@
 import { BOARDS, gameFrom, openOn, setup } from './support';
 
+/** A 4 × 4 board, for a saved game of another size than the 3 × 3 the tests choose. */
+const FOUR = [
+  [2, 4, 0, 0],
+  [0, 0, 0, 0],
+  [0, 0, 0, 0],
+  [0, 0, 0, 0],
+];
+
 // The screen is held awake under this one tag, and released under the same.
 const ACTIVATE = 'activate kivrazindle-game';
 const DEACTIVATE = 'deactivate kivrazindle-game';
@@ -26,19 +34,8 @@ describe('choosing the game on open', () => {
 
   const replaced: [string, ReturnType<typeof gameFrom> | null][] = [
     ['no saved game', null],
-    [
-      'a saved game of another size',
-      gameFrom(
-        [
-          [2, 0, 0, 0],
-          [0, 0, 0, 0],
-          [0, 0, 0, 0],
-          [0, 0, 0, 0],
-        ],
-        { moves: 20 },
-      ),
-    ],
     ['a saved game that is over', gameFrom(BOARDS.lastMove, { over: true, moves: 20 })],
+    ['a saved game of another size that is over', gameFrom(FOUR, { over: true, moves: 40 })],
   ];
 
   test.each(replaced)(
@@ -115,6 +112,104 @@ describe('choosing the game on open', () => {
     controller.leaveGame();
     expect([saves, cues]).toEqual([[], []]);
     expect(log).toEqual(['initAudio', 'goBack']);
+  });
+});
+
+describe('a saved game of another size, still in progress', () => {
+  // The player chose another board size on Home and opened Play: the game in progress is given
+  // up for a new one, as "New game" gives it up.
+  const cases: [string, Parameters<typeof gameFrom>[1], object[]][] = [
+    ['9 moves: replaced unrecorded', { moves: 9, score: 60 }, []],
+    ['no move yet: replaced unrecorded', { moves: 0 }, []],
+    [
+      '10 moves: recorded as "quit"',
+      { moves: 10, score: 88 },
+      [{ size: 4, moves: 10, score: 88, outcome: 'quit' }],
+    ],
+    [
+      'won and played on: recorded as "quit" with won true',
+      { moves: 300, won: true, keepPlaying: true, bestTile: 2048, score: 20_000 },
+      [{ size: 4, moves: 300, won: true, bestTile: 2048, outcome: 'quit' }],
+    ],
+  ];
+
+  test.each(cases)('%s, and the new game is saved at once', (_name, fields, expected) => {
+    const { controller, saves, records, live } = setup({ saved: gameFrom(FOUR, fields) });
+    controller.open();
+    expect(records).toMatchObject(expected);
+    expect(records).toHaveLength(expected.length);
+    expect(live()).toMatchObject({ size: 3, moves: 0, over: false });
+    expect(saves).toEqual([live()]);
+    expect(saves[0]).toBe(live());
+  });
+
+  test('of 40 moves is recorded once, whole, before the new game is saved', () => {
+    const saved = gameFrom(FOUR, {
+      moves: 40,
+      score: 1234,
+      bestTile: 128,
+      elapsedMs: 95_000,
+      undosUsed: 2,
+    });
+    const { controller, records, log, world } = setup({ saved, start: 1_700_000_000_000 });
+    controller.open();
+    expect(records).toEqual([
+      {
+        size: 4,
+        score: 1234,
+        bestTile: 128,
+        moves: 40,
+        durationMs: 95_000,
+        endedAt: 1_700_000_000_000,
+        won: false,
+        undosUsed: 2,
+        outcome: 'quit',
+      },
+    ]);
+    expect(log).toEqual(['initAudio', 'recordGame', 'saveGame']);
+    expect(world.saved).toMatchObject({ size: 3, moves: 0 });
+  });
+
+  test('is recorded once only: the new game, not it, is what a later Play finds', () => {
+    const first = setup({ saved: gameFrom(FOUR, { moves: 40 }) });
+    first.controller.open();
+    // Left by the system's back before any move, then opened again on the old size.
+    first.controller.close();
+    const second = setup({ saved: first.world.saved, settings: { boardSize: 4 } });
+    second.controller.open();
+    expect(first.records).toHaveLength(1);
+    expect(second.records).toEqual([]);
+    expect(second.live()).toMatchObject({ size: 4, moves: 0 });
+  });
+
+  test('once replaced, a game another tab stores is followed without a record', () => {
+    const { controller, world, records, live, clearSeen } = setup({
+      saved: gameFrom(FOUR, { moves: 40 }),
+    });
+    controller.open();
+    clearSeen();
+    const elsewhere = gameFrom(BOARDS.pair, { moves: 15 });
+    world.saved = elsewhere;
+    controller.storeChanged();
+    controller.storeChanged();
+    expect(live()).toBe(elsewhere);
+    expect(records).toEqual([]);
+  });
+
+  test('waiting for the store, is judged by the settings loaded', () => {
+    const saved = gameFrom(FOUR, { moves: 12 });
+    const { controller, world, records, saves } = setup({
+      ready: false,
+      saved,
+      settings: { boardSize: 4 },
+    });
+    controller.open();
+    world.settings = { ...world.settings, boardSize: 3 };
+    world.ready = true;
+    controller.storeChanged();
+    controller.storeChanged();
+    expect(records).toMatchObject([{ size: 4, moves: 12, outcome: 'quit' }]);
+    expect(saves).toHaveLength(1);
   });
 });
 

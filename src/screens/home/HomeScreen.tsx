@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RESTART_ALERT } from '../../play/controller';
 import { haptic } from '../../play/feedback';
 import { useApp } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
@@ -25,8 +26,16 @@ import {
   SpokenName,
   Text,
 } from '../../ui';
+import { useScreenAlert } from '../../ui/useScreenAlert';
 import { Hero } from './Hero';
-import { BOARD_SIZES, MENU, playButtonView, quickStats, type MenuEntry } from './homeRules';
+import {
+  BOARD_SIZES,
+  MENU,
+  playButtonView,
+  quickStats,
+  replaceQuestion,
+  type MenuEntry,
+} from './homeRules';
 
 const ENTRANCE_RISE = 16;
 
@@ -140,7 +149,12 @@ function BoardSizes() {
 
 function PlayButton() {
   const { saved, settings, theme } = useApp();
+  const showAlert = useScreenAlert();
   const view = playButtonView(saved, settings.boardSize);
+  const openPlay = () => {
+    haptic('medium', settings.haptics);
+    router.push('/game');
+  };
   return (
     <Entrance delayMs={200} durationMs={420} style={styles.block}>
       <PressableScale
@@ -149,8 +163,16 @@ function PlayButton() {
         accessibilityHint={view.caption}
         {...describedBy(PLAY_CAPTION_ID)}
         onPress={() => {
-          haptic('medium', settings.haptics);
-          router.push('/game');
+          // Play gives up a game of another size for a new one, so it asks as "New game" does.
+          const question = replaceQuestion(saved, settings.boardSize, settings.confirmRestart);
+          if (question === null) {
+            openPlay();
+            return;
+          }
+          showAlert(question.title, question.message, [
+            { text: RESTART_ALERT.keepPlaying, style: 'cancel' },
+            { text: RESTART_ALERT.newGame, style: 'destructive', onPress: openPlay },
+          ]);
         }}
         style={[styles.playButton, { backgroundColor: theme.accent }]}
       >

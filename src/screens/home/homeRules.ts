@@ -1,7 +1,9 @@
 import { MAX_SIZE, MIN_SIZE, type GameState } from '../../engine';
+import { RESTART_ALERT } from '../../play/controller';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
 import { formatNumber, type IconName } from '../../ui';
+import { sizeLabel } from '../history/historyRules';
 
 /** Every board size the player can choose, smallest first. */
 export const BOARD_SIZES: readonly number[] = Array.from(
@@ -67,6 +69,26 @@ export function playButtonView(saved: GameState | null, boardSize: number): Play
     icon: 'play',
     title: 'Continue',
     caption: `${formatNumber(game.score)} pts · best tile ${game.bestTile}`,
+  };
+}
+
+export type ReplaceQuestion = { readonly title: string; readonly message: string };
+
+/**
+ * What Play asks before a game of the chosen size replaces the saved game of another size, or
+ * null when it opens at once: the player wants to be asked, and the game it would end is still
+ * in progress and has been played at all, as the Play screen's own "New game" asks.
+ */
+export function replaceQuestion(
+  saved: GameState | null,
+  boardSize: number,
+  confirmRestart: boolean,
+): ReplaceQuestion | null {
+  if (!confirmRestart || saved === null || saved.size === boardSize) return null;
+  if (saved.over || saved.moves === 0) return null;
+  return {
+    title: RESTART_ALERT.title,
+    message: `Your ${sizeLabel(saved.size)} board will be saved to your history.`,
   };
 }
 

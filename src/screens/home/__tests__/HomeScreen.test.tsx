@@ -8,11 +8,13 @@ import { gameFrom } from '../../../play/__tests__/support';
 import { CORE_KEY } from '../../../store/records';
 import { flat } from '../../../ui/__tests__/support';
 import { renderWithApp, type SetupOptions } from '../../../testing/render';
+import { showAlert } from '../../../ui/alert';
 import { ScreenFocusProvider } from '../../../ui/useScreenAlert';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../../../play/feedback', () => ({ haptic: jest.fn() }));
+jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -106,6 +108,88 @@ describe('Play or Continue', () => {
     fireEvent.press(playButton());
     expect(haptic).toHaveBeenCalledWith('medium', haptics);
     expect(router.push).toHaveBeenCalledWith('/game');
+  });
+});
+
+describe('Play over a saved game of another size', () => {
+  /** A 4 × 4 game 40 moves in, with 3 × 3 chosen. */
+  const elsewhere = (confirmRestart: boolean): SetupOptions => ({
+    settings: { boardSize: 3, confirmRestart },
+    save: savedGame(4, 128, { moves: 40, score: 900 }),
+  });
+
+  function question() {
+    const calls = jest.mocked(showAlert).mock.calls;
+    expect(calls).toHaveLength(1);
+    const [title, message, buttons] = calls[0]!;
+    return { title, message, buttons };
+  }
+
+  function answer(text: string) {
+    const button = question().buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`the question has no "${text}" button`);
+    act(() => button.onPress?.());
+  }
+
+  test('asks first, naming the game that ends, and opens nothing yet', async () => {
+    await openHome(elsewhere(true));
+    expect(playButton()).toHaveAccessibleName('Play');
+    fireEvent.press(playButton());
+
+    const { title, message, buttons } = question();
+    expect([title, message]).toEqual([
+      'Start a new game?',
+      'Your 4×4 board will be saved to your history.',
+    ]);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Keep playing', 'cancel'],
+      ['New game', 'destructive'],
+    ]);
+    expect(router.push).not.toHaveBeenCalled();
+    expect(haptic).not.toHaveBeenCalled();
+  });
+
+  test('"Keep playing" stays on Home and changes nothing', async () => {
+    const { storage, toJSON } = await openHome(elsewhere(true));
+    fireEvent.press(playButton());
+    const before = JSON.stringify(toJSON());
+    const logged = storage.log.length;
+
+    answer('Keep playing');
+    expect(router.push).not.toHaveBeenCalled();
+    expect(haptic).not.toHaveBeenCalled();
+    expect(storage.log.slice(logged)).toEqual([]);
+    expect(JSON.stringify(toJSON())).toBe(before);
+  });
+
+  test('"New game" gives the medium cue and opens Play', async () => {
+    await openHome(elsewhere(true));
+    fireEvent.press(playButton());
+    answer('New game');
+    expect(haptic).toHaveBeenCalledWith('medium', true);
+    expect(router.push).toHaveBeenCalledWith('/game');
+  });
+
+  test('with "Confirm new game" off, opens Play at once', async () => {
+    await openHome(elsewhere(false));
+    fireEvent.press(playButton());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(router.push).toHaveBeenCalledWith('/game');
+  });
+
+  test('the question is taken back once Home is covered', async () => {
+    const dismiss = jest.fn();
+    jest.mocked(showAlert).mockReturnValue(dismiss);
+    const home = (focused: boolean) => (
+      <ScreenFocusProvider value={focused}>
+        <HomeScreen />
+      </ScreenFocusProvider>
+    );
+    const view = await renderWithApp(home(true), elsewhere(true));
+    fireEvent.press(playButton());
+    expect(dismiss).not.toHaveBeenCalled();
+    await act(() => view.rerender(home(false)));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 
