@@ -24,6 +24,14 @@ const LAYOUT_SIZES = [
   { width: 820, height: 1180 },
 ] as const;
 const PHONE = { width: 390, height: 844 };
+/**
+ * As a phone's or a tablet's browser draws the page: a mobile viewport that zooms out to fit
+ * whatever sticks out past it, touch, and a dense screen. A desktop browser never widens its
+ * viewport, so faults of that kind show only here.
+ */
+const HANDHELD = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } as const;
+/** A desktop window with a mouse, where the app runs as well. */
+const DESKTOP = { width: 1280, height: 800 };
 
 export default defineConfig({
   testDir: 'e2e/journeys',
@@ -52,12 +60,19 @@ export default defineConfig({
     ...LAYOUT_SIZES.map((viewport, themeIndex) => ({
       name: `layout ${viewport.width}x${viewport.height}`,
       testMatch: LAYOUT_JOURNEY,
-      use: { viewport },
+      use: { ...HANDHELD, viewport },
       metadata: { themeIndex },
       ...(viewport.width === PHONE.width && viewport.height === PHONE.height
         ? {}
         : { grepInvert: /large system text/ }),
     })),
+    {
+      name: `layout desktop ${DESKTOP.width}x${DESKTOP.height}`,
+      testMatch: LAYOUT_JOURNEY,
+      use: { viewport: DESKTOP, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+      metadata: { themeIndex: LAYOUT_SIZES.length },
+      grepInvert: /large system text/,
+    },
     // A new build's worker installs by hashing and caching every file of the build; with every
     // worker of the run busy beside it that can take longer than a player would ever wait, so
     // these run last, by themselves.

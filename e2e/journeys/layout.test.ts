@@ -148,6 +148,17 @@ async function open(page: Page, path: string, ready: string): Promise<void> {
   await page.waitForTimeout(900);
 }
 
+/**
+ * Opens a menu screen from Home as a player does, so that it is audited after the stack's
+ * transition has brought it in, and waits until its entrance has played.
+ */
+async function push(page: Page, menu: string, ready: string): Promise<void> {
+  await open(page, '/', 'Zindle');
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await page.getByText(ready, { exact: true }).first().waitFor();
+  await page.waitForTimeout(900);
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
@@ -171,7 +182,7 @@ type Visit = {
   readonly show: (page: Page, themeId: string) => Promise<void>;
 };
 
-/** Every screen, panel and dialog a player can meet, each reached the shortest way. */
+/** Every screen, panel and dialog a player can meet: menu screens from Home, the rest by address. */
 const VISITS: readonly Visit[] = [
   { name: 'home', show: (page) => open(page, '/', 'Zindle') },
   {
@@ -210,7 +221,7 @@ const VISITS: readonly Visit[] = [
       await settle(page);
     },
   },
-  { name: 'settings', show: (page) => open(page, '/settings', 'Make it yours') },
+  { name: 'settings', show: (page) => push(page, 'Settings', 'Make it yours') },
   {
     name: 'settings-clear-dialog',
     show: async (page) => {
@@ -228,11 +239,14 @@ const VISITS: readonly Visit[] = [
       await settle(page);
     },
   },
-  { name: 'stats', show: (page) => open(page, '/stats', 'Everything you have played') },
-  { name: 'history', show: (page) => open(page, '/history', 'History') },
-  { name: 'awards', show: (page) => open(page, '/achievements', 'Awards') },
-  { name: 'how-to-play', show: (page) => open(page, '/how-to-play', 'How to play') },
-  { name: 'about', show: (page) => open(page, '/about', 'About') },
+  { name: 'stats', show: (page) => push(page, 'Stats', 'Everything you have played') },
+  { name: 'history', show: (page) => push(page, 'History', '4 games recorded') },
+  { name: 'awards', show: (page) => push(page, 'Awards', 'Getting warm') },
+  {
+    name: 'how-to-play',
+    show: (page) => push(page, 'How to play', 'About sixty seconds of reading'),
+  },
+  { name: 'about', show: (page) => push(page, 'About', 'This build') },
   { name: 'not-found', show: (page) => open(page, '/no-such-page', 'Page not found') },
 ];
 

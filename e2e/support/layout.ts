@@ -6,8 +6,8 @@ export const MIN_TARGET = 44;
 
 /**
  * What is wrong with the layout of the screen in front, as one line per fault: a word broken
- * across lines, text cut with an ellipsis, anything sticking out of the viewport sideways, two
- * controls over each other, a control smaller than a finger. Controls beneath an open dialog are
+ * across lines, text cut with an ellipsis, anything sticking out of the viewport sideways, a page
+ * taller than the viewport, two controls over each other, a control smaller than a finger. Controls beneath an open dialog are
  * out of reach and left out.
  *
  * Given as text: the test runner's transform would wrap inner functions of a function in a helper
@@ -34,6 +34,11 @@ const AUDIT = `(() => {
   if (document.documentElement.scrollWidth > width + 1) {
     faults.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + width);
   }
+  // The app scrolls its own views inside a page of the viewport's size; a taller body hangs below
+  // the screen, where no finger can scroll it up.
+  const height = document.documentElement.clientHeight;
+  const bodyHeight = Math.round(document.body.getBoundingClientRect().height);
+  if (bodyHeight > height + 1) faults.push('the page is taller than the viewport: ' + bodyHeight + ' > ' + height);
 
   const elements = [...document.body.querySelectorAll('*')].filter(shown);
   for (const el of elements) {
