@@ -64,21 +64,22 @@ const WINNING_LAST_MOVE: StoredGame = gameFrom(
 test.describe('a question never outlives its screen', () => {
   const app = useApp();
 
-  test('"Start a new game?" closes with Play when the browser goes back, and changes nothing', async () => {
+  test('"Start a new game?" closes with Play when the browser jumps back past it, and changes nothing', async () => {
     const { page } = app();
     await startWith(page, baseUrl(), { core: { settings: settings() }, save: TWELVE_MOVES });
     await openPlay(page);
     await page.getByRole('button', { name: 'New game' }).last().click();
     await page.getByRole('alertdialog').waitFor();
 
-    await page.goBack();
+    // Back alone closes the question and stays; a jump two entries back leaves Play under it.
+    await page.evaluate(() => history.go(-2));
     await expect(page.getByRole('button', { name: /^Continue\b/ })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     assert.equal((await savedGame(page))?.moves, 12);
     assert.deepEqual((await storedCore(page))?.history ?? [], []);
   });
 
-  test("Settings' reset question closes with Settings", async () => {
+  test("Settings' reset question closes with Settings when the browser jumps back past it", async () => {
     const { page } = app();
     const record = {
       size: 4,
@@ -100,7 +101,7 @@ test.describe('a question never outlives its screen', () => {
     await page.getByRole('button', { name: /Reset/ }).first().click();
     await page.getByRole('alertdialog').waitFor();
 
-    await page.goBack();
+    await page.evaluate(() => history.go(-2));
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     assert.equal((await storedCore(page))?.history.length, 1);

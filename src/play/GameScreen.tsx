@@ -393,9 +393,11 @@ function BoardOverlays({ controller, theme, side }: SizedPartProps) {
   if (overlaid === null) return null;
   const { liveGame, undoDepth, winShown } = overlaid;
   if (liveGame === null) return null;
+  // While the win panel is up it is the only one: the game-over panel under it would show through
+  // its veil and be read out with it. It comes up, entrance and all, once the win panel goes.
   return (
     <>
-      {liveGame.over ? (
+      {liveGame.over && !winShown ? (
         <Overlay
           icon={'\u{1F9CA}'}
           title="No moves left"
@@ -411,7 +413,6 @@ function BoardOverlays({ controller, theme, side }: SizedPartProps) {
           }
           tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
           width={side}
-          covered={winShown}
         />
       ) : null}
       {winShown ? (

@@ -27,11 +27,6 @@ export type OverlayProps = {
   /** The board's side: the overlay covers the board exactly. */
   readonly width: number;
   readonly accent?: string;
-  /**
-   * Another panel lies over this one (the win over the game over, on a winning last move). Only
-   * the top one may be modal: VoiceOver cannot honour two, and would read neither as the one.
-   */
-  readonly covered?: boolean;
 };
 
 const VEIL = { dark: 'rgba(8,8,18,0.86)', light: 'rgba(255,255,255,0.9)' } as const;
@@ -73,7 +68,6 @@ export function Overlay({
   tertiary,
   width,
   accent,
-  covered = false,
 }: OverlayProps) {
   const theme = useTheme();
   const [parts, setParts] = useState(NOT_MEASURED);
@@ -98,7 +92,7 @@ export function Overlay({
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.frame, { padding: fit.margin }]}
-      accessibilityViewIsModal={!covered}
+      accessibilityViewIsModal
       testID="overlay"
     >
       <Animated.View

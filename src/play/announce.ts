@@ -55,9 +55,9 @@ export type AnnouncementOptions = {
  * read from the difference; `direction` is the last one handed to the controller, which is the one
  * a move was made with.
  *
- * The overlays are named by their titles: the win overlay when it comes up, the game-over overlay
- * when it comes up uncovered, either with the move that ended the game or when "Keep playing"
- * takes the win overlay off it.
+ * The overlays are named by their titles as they come up: the win overlay with the move that
+ * reached the goal, and the game-over overlay with the move that ended the game or, when that move
+ * also won, once "Keep playing" has taken the win overlay away. Only one of them is up at a time.
  */
 export function announcement(
   previous: PlaySnapshot,
@@ -85,7 +85,7 @@ export function announcement(
   if (next.undoDepth === previous.undoDepth - 1 && after.moves === before.moves - 1) {
     return `Undone. ${score}`;
   }
-  // The game-over overlay was in place, covered, all along; nothing else will tell of it now.
-  if (previous.winShown && !next.winShown && after.over) return OVER_ANNOUNCEMENT;
+  // The game-over overlay waited behind the win overlay and only now comes up.
+  if (overlayTitles && previous.winShown && !next.winShown && after.over) return OVER_ANNOUNCEMENT;
   return null;
 }

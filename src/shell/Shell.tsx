@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect } from 'react';
 
 import { useAppSelector } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
-import { AlertHost } from '../ui/alert';
+import { AlertHost, listenForBack } from '../ui/alert';
 import { preloadScreensOnceSettled } from './routeScreens';
 import { ScreenStack } from './ScreenStack';
 import { registerServiceWorker, useUpdateMoments } from './serviceWorker';
@@ -13,6 +13,9 @@ import { holdSplashScreen, revealApp } from './systemSurfaces';
 holdSplashScreen();
 
 registerServiceWorker();
+
+// While this unit loads, before the router has mounted: Back must reach an open question first.
+listenForBack();
 
 // Only these two slices: a move saves the game into the store, and the shell must not redraw the
 // navigator and every screen card in the stack for it.

@@ -17,7 +17,8 @@ export function isAlertOpen(): boolean {
 /**
  * Phones have a system alert; it is modal and cancellable as the platform expects. It cannot be
  * closed from code, but being modal it also keeps its screen from closing under it; taking it
- * back still makes its buttons do nothing.
+ * back still makes its buttons do nothing. Android's Back (or a tap beside it) closes it as its
+ * cancel button would, running that button's action; iOS offers no way but the buttons.
  */
 export const showAlert: ShowAlert = (title, message, buttons) => {
   let settled = false;
@@ -27,6 +28,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     settled = true;
     openAlerts -= 1;
   };
+  const cancel = buttons.find((button) => button.style === 'cancel');
   openAlerts += 1;
   try {
     Alert.alert(
@@ -40,7 +42,15 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
           if (!withdrawn) button.onPress?.();
         },
       })),
-      { cancelable: buttons.some((button) => button.style === 'cancel'), onDismiss: settle },
+      {
+        // Without this Android keeps the dialog up through Back, which then does nothing at all.
+        cancelable: true,
+        onDismiss: () => {
+          if (settled) return;
+          settle();
+          if (!withdrawn) cancel?.onPress?.();
+        },
+      },
     );
   } catch {
     // Nothing sensible to fall back to; the action simply is not offered.
@@ -50,6 +60,9 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     withdrawn = true;
   };
 };
+
+/** Phones send their Back to the system alert itself, so there is nothing to listen for. */
+export function listenForBack(): void {}
 
 /** The system draws the alert itself, so there is nothing to host. */
 export function AlertHost() {

@@ -5,6 +5,7 @@ import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 import { useTheme } from '../store/AppProvider';
 import { mostLegibleOn, radius, space, type Theme } from '../theme';
 import type { AlertButton, ShowAlert } from './alertTypes';
+import { createBackGuard, type BackGuard } from './backGuard';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 
@@ -25,7 +26,38 @@ const listeners = new Set<() => void>();
 
 function setQueue(next: readonly Dialog[]): void {
   queue = next;
+  if (queue.length > 0) {
+    listenForBack();
+    guard?.hold();
+  }
   for (const listener of [...listeners]) listener();
+}
+
+let guard: BackGuard | null = null;
+
+/**
+ * Back closes the question in front, and the screen under it stays. This has to start before the
+ * router listens to the history: a browser calls a window's `popstate` listeners in the order they
+ * were added, and the guard must hear each step first to keep its own steps from the router.
+ */
+export function listenForBack(): void {
+  if (guard !== null || typeof window === 'undefined') return;
+  guard = createBackGuard(window, () => {
+    const top = queue[0];
+    if (top) close(top, cancelOf(top));
+  });
+}
+
+const cancelOf = (dialog: Dialog) => dialog.buttons.find((button) => button.style === 'cancel');
+
+/**
+ * Takes a dialog out of the queue. `then` (its button's action) runs once the last dialog's
+ * history entry has gone: what it does to the history must not race that step back.
+ */
+function remove(id: number, then?: () => void): void {
+  setQueue(queue.filter((entry) => entry.id !== id));
+  if (queue.length === 0 && guard !== null) guard.release(then);
+  else then?.();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -41,25 +73,27 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   const id = nextId++;
   setQueue([...queue, { id, title, message, buttons }]);
   return () => {
-    if (queue.some((entry) => entry.id === id)) setQueue(queue.filter((entry) => entry.id !== id));
+    if (queue.some((entry) => entry.id === id)) remove(id);
   };
 };
 
-/** True while a dialog is up, so that keys meant for the page behind it can be ignored. */
+/**
+ * True while a dialog is up, so that keys meant for the page behind it can be ignored; that
+ * includes the moment between a press and its action.
+ */
 export function isAlertOpen(): boolean {
-  return queue.length > 0;
+  return queue.length > 0 || (guard?.isSettling() ?? false);
 }
 
 function close(dialog: Dialog, button: AlertButton | undefined): void {
   // A dialog taken back by its screen may still be on its way out; it acts no more.
   if (!queue.some((entry) => entry.id === dialog.id)) return;
-  setQueue(queue.filter((entry) => entry.id !== dialog.id));
-  button?.onPress?.();
+  remove(dialog.id, button?.onPress);
 }
 
 function DialogView({ dialog }: { readonly dialog: Dialog }) {
   const theme = useTheme();
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const cancel = cancelOf(dialog);
   const firstButton = useRef<View>(null);
 
   useEffect(() => {

@@ -134,11 +134,18 @@ describe('where the overlays read themselves out', () => {
     ],
     ['a last move leaves the title out', BOARDS.lastMove, [], 'right', 'Right. Score 0.'],
     [
-      '"Keep playing" still names the game-over overlay, which was there all along',
+      'a move that wins and ends at once leaves both titles out',
+      BOARDS.winningLastMove,
+      [],
+      'left',
+      'Left. Merged 512. Score 512.',
+    ],
+    [
+      '"Keep playing" leaves the game-over overlay to read itself as it comes up',
       BOARDS.winningLastMove,
       ['left'],
       'keep playing',
-      'No moves left.',
+      null,
     ],
   ])('%s', (_name, picture, before, last, expected) => {
     expect(announced(picture, before, last, 0, UNTITLED)).toBe(expected);

@@ -8,7 +8,7 @@ import { EMPTY_LIFETIME } from '../../store/records';
 import { formatNumber } from '../../ui/format';
 import { renderWithApp } from '../../testing/render';
 import { GameScreen } from '../GameScreen';
-import { gameFrom } from './support';
+import { BOARDS, gameFrom } from './support';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: jest.fn() },
@@ -40,15 +40,18 @@ async function open(options: Parameters<typeof renderWithApp>[1] = {}) {
   return view;
 }
 
-async function swipeRight() {
+async function swipeAcross(translationX: number) {
   await act(async () => {
     fireGestureHandler<PanGesture>(getByGestureTestId('board-pan'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 60, translationY: 0 },
-      { state: State.END, translationX: 60, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY: 0 },
+      { state: State.END, translationX, translationY: 0 },
     ]);
   });
 }
+
+const swipeRight = () => swipeAcross(60);
+const swipeLeft = () => swipeAcross(-60);
 
 describe('header and progress', () => {
   test('a new default game shows its size, goal and an empty undo stack', async () => {
@@ -106,6 +109,54 @@ describe('moves and overlays', () => {
     const core = JSON.parse(String(writes.at(-1)?.[2]));
     expect(core.history).toHaveLength(1);
     expect(core.history[0]).toMatchObject({ score: 12345, outcome: 'over', size: 3 });
+  });
+});
+
+describe('a winning move that leaves no move', () => {
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The spawn lands in the one free cell as a 2, which leaves no move.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const WIN_PANEL = ['512!', 'You built the goal tile.', 'Keep going for a bigger one?'];
+  const OVER_PANEL = ['No moves left', `${formatNumber(512)} points`, 'Best tile 512 · 61 moves'];
+  const everywhere = { includeHiddenElements: true };
+  const drawn = (texts: readonly string[]) =>
+    texts.filter((text) => screen.queryByText(text, everywhere) !== null);
+  const OVER_BUTTONS = ['Play again', 'Undo last move', 'Menu'];
+  const overButtons = () =>
+    screen
+      .queryAllByRole('button', everywhere)
+      .map((button) => String(button.props.accessibilityLabel))
+      .filter((label) => OVER_BUTTONS.includes(label));
+
+  test('shows the win panel alone, then the game-over panel once "Keep playing" is pressed', async () => {
+    await open({
+      settings: { boardSize: 3 },
+      save: gameFrom(BOARDS.winningLastMove, { moves: 60 }),
+    });
+    const spoken = AccessibilityInfo.announceForAccessibility as jest.Mock;
+    spoken.mockClear();
+
+    await swipeLeft();
+    expect(drawn(WIN_PANEL)).toEqual(WIN_PANEL);
+    // Not drawn at all, so neither seen through the veil nor found by a screen reader.
+    expect(drawn(OVER_PANEL)).toEqual([]);
+    expect(overButtons()).toEqual([]);
+    expect(screen.getAllByTestId('overlay', everywhere)).toHaveLength(1);
+    expect(spoken.mock.calls).toEqual([['Left. Merged 512. Score 512. 512!']]);
+
+    spoken.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Keep playing' }));
+    });
+    expect(drawn(OVER_PANEL)).toEqual(OVER_PANEL);
+    expect(drawn(WIN_PANEL)).toEqual([]);
+    expect(overButtons()).toEqual(OVER_BUTTONS);
+    expect(screen.getAllByTestId('overlay', everywhere)).toHaveLength(1);
+    expect(spoken.mock.calls).toEqual([['No moves left.']]);
   });
 });
 

@@ -81,7 +81,7 @@ describe('the Play screen reads, top to bottom, as written', () => {
     ]);
   });
 
-  test('the win panel, drawn over the game-over panel when one move does both', async () => {
+  test('the win panel alone when one move does both, then the game-over panel', async () => {
     await open({
       settings: { boardSize: 3 },
       save: gameFrom(
@@ -96,11 +96,22 @@ describe('the Play screen reads, top to bottom, as written', () => {
     await swipeRight();
     const texts = textsInOrder();
     expect(texts.slice(0, 2)).toEqual(['3 × 3', 'Goal reached — keep stacking']);
-    expect(texts.slice(texts.indexOf('🧊'))).toEqual([
-      ...['🧊', 'No moves left', '5,512 points', 'Best tile 512 · 61 moves'],
-      ...['Play again', 'Undo last move', 'Menu'],
+    expect(texts).not.toContain('No moves left');
+    expect(texts.slice(texts.indexOf('🏆'))).toEqual([
       ...['🏆', '512!', 'You built the goal tile.', 'Keep going for a bigger one?'],
       ...['Keep playing', 'New game'],
+      ...['Undo (1)', 'New game'],
+      'Swipe to slide every tile · equal tiles merge',
+    ]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Keep playing' }));
+    });
+    const after = textsInOrder();
+    expect(after).not.toContain('512!');
+    expect(after.slice(after.indexOf('🧊'))).toEqual([
+      ...['🧊', 'No moves left', '5,512 points', 'Best tile 512 · 61 moves'],
+      ...['Play again', 'Undo last move', 'Menu'],
       ...['Undo (1)', 'New game'],
       'Swipe to slide every tile · equal tiles merge',
     ]);

@@ -199,16 +199,12 @@ describe('what each button of the Play screen runs', () => {
 });
 
 describe('the panels over the board', () => {
-  test('the win panel lies above the game-over panel, and "Keep playing" uncovers it', async () => {
+  test('the win panel is up alone, and "Keep playing" brings the game-over panel up', async () => {
     await open({ settings: { boardSize: 3 }, save: WIN_AND_OVER });
     await swipeRight();
-    // Drawn later means drawn on top.
-    expect(panelTitles()).toEqual(['No moves left', '512!']);
-    expect(within(panel('No moves left')).queryByText('512!', ALL)).toBeNull();
-    // Only the panel on top is modal: a screen reader honours one modal view, not two.
-    expect(
-      [panel('No moves left'), panel('512!')].map((node) => node.props.accessibilityViewIsModal),
-    ).toEqual([false, true]);
+    // Not drawn under it: it would show through the veil, and be read out with it.
+    expect(panelTitles()).toEqual(['512!']);
+    expect(panel('512!').props.accessibilityViewIsModal).toBe(true);
     fireEvent.press(within(panel('512!')).getByText('Keep playing', ALL));
     expect(panelTitles()).toEqual(['No moves left']);
     expect(panel('No moves left').props.accessibilityViewIsModal).toBe(true);
