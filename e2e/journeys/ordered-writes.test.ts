@@ -86,6 +86,13 @@ test.describe('ordered writes', () => {
     const recorded: Recorded[] = [];
     let shown: ShownGame | undefined;
     for (const [round, size] of ROUNDS.entries()) {
+      if (shown !== undefined) {
+        // Play on another size gives up the game left on Home, by the rule of a new game.
+        await waitForStoredGame(page, shown, SAVE_KEY);
+        if (shown.size !== size && (await storedMoves(page)) >= QUIT_RECORD_MIN_MOVES) {
+          recorded.unshift({ score: shown.score, outcome: 'quit' });
+        }
+      }
       await chipBurst(page, random, size);
       await page.getByRole('button', { name: /^(Play|Continue)$/ }).click();
       await page.getByTestId('board').waitFor();

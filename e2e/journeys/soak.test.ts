@@ -108,6 +108,12 @@ class Player {
     await page.getByRole('button', { name: `${size} by ${size} board` }).click();
     await page.getByRole('button', { name: `${size} by ${size} board`, pressed: true }).waitFor();
     await page.getByRole('button', { name: /^(Play|Continue)$/ }).click();
+    // A game of another size that was played is given up only once the player says so.
+    if (this.game !== null && this.game.size !== size && this.movesInGame > 0) {
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByRole('button', { name: 'New game', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
     this.game = null;
     await this.startedAfresh(null);
     assert.equal(this.current().size, size);
