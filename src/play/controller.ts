@@ -10,6 +10,7 @@ import {
 import type { GameOutcome, GameRecordDraft, Settings } from '../store/records';
 import type { AlertButton, DismissAlert } from '../ui/alertTypes';
 import type { HapticKind, SoundName } from './cues';
+import { RESTART_ALERT } from './restartQuestion';
 
 /** The settings the controller reads; always fetched fresh, since they change under an open screen. */
 export type PlaySettings = Pick<
@@ -84,13 +85,6 @@ export type PlayController = {
   leaveGame(): void;
   continueAfterWin(): void;
 };
-
-export const RESTART_ALERT = {
-  title: 'Start a new game?',
-  message: 'Your current board will be saved to your history.',
-  keepPlaying: 'Keep playing',
-  newGame: 'New game',
-} as const;
 
 function ignoreFailure(run: () => void | Promise<void>): void {
   try {

@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RESTART_ALERT } from '../../play/controller';
+import { RESTART_ALERT } from '../../play/restartQuestion';
 import { haptic } from '../../play/feedback';
 import { useApp } from '../../store/AppProvider';
 import { radius, space } from '../../theme';

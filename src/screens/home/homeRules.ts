@@ -1,5 +1,5 @@
 import { MAX_SIZE, MIN_SIZE, type GameState } from '../../engine';
-import { RESTART_ALERT } from '../../play/controller';
+import { RESTART_ALERT } from '../../play/restartQuestion';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
 import { formatNumber, type IconName } from '../../ui';
