@@ -36,6 +36,7 @@ import {
 } from './controller';
 import { whenIdle } from './whenIdle';
 import { haptic, initAudio, playSound } from './feedback';
+import { OutOfReach } from './OutOfReach';
 import { Overlay } from './Overlay';
 import { goBack, keepAwake } from './platform';
 import { usePlaySlice, useTrailingPlaySlice } from './playSlices';
@@ -58,19 +59,23 @@ function storePort(store: AppStore): PlayStorePort {
 }
 
 /** One controller per open Play screen. */
-function usePlayController(store: AppStore): PlayController {
-  const [controller] = useState(() =>
-    createPlayController({
+function usePlayController(store: AppStore, focused: boolean): PlayController {
+  const [controller] = useState(() => {
+    const made = createPlayController({
       store: storePort(store),
       feedback: { initAudio, playSound, haptic },
       platform: { now: Date.now, alert: showAlert, keepAwake, goBack },
-    }),
-  );
+    });
+    // Drawn ahead of the Play press, out of sight: the board is already there when the screen
+    // comes up, instead of in the frames after it.
+    if (!focused) made.preview();
+    return made;
+  });
 
-  // The screen closes as soon as it stops being the one in front, before its exit animation has
-  // finished: from then on its game must not change, nor its question be answered. Closing
-  // covers every way out: the back button, the system's or browser's back, an unmount.
-  const focused = useScreenFocused();
+  // The screen opens when it comes in front, and closes as soon as it stops being the one in
+  // front, before its exit animation has finished: from then on its game must not change, nor its
+  // question be answered. Closing covers every way out: the back button, the system's or
+  // browser's back, an unmount.
   useEffect(() => {
     if (!focused) return;
     controller.open();
@@ -126,6 +131,7 @@ function useSwipe(controller: PlayController): {
 type AnnouncementsProps = {
   readonly controller: PlayController;
   readonly lastDirection: RefObject<Direction | null>;
+  readonly focused: boolean;
 };
 
 /**
@@ -133,7 +139,7 @@ type AnnouncementsProps = {
  * whichever button, overlay or dialog caused it; the message is this part's own, so that telling
  * it draws the live region alone and not the screen around it.
  */
-function Announcements({ controller, lastDirection }: AnnouncementsProps) {
+function Announcements({ controller, lastDirection, focused }: AnnouncementsProps) {
   const [message, setMessage] = useState<Announcement | null>(null);
 
   useEffect(() => {
@@ -143,6 +149,8 @@ function Announcements({ controller, lastDirection }: AnnouncementsProps) {
       const next = controller.getSnapshot();
       const direction = lastDirection.current;
       previous = next;
+      // A preview drawn before the screen is in front is nothing that happened to the game.
+      if (!focused) return;
       // Worded and told once the page has a moment: the screen reader has no need to be in the
       // frames that show the move, and they have no time to spare.
       whenIdle(() => {
@@ -155,7 +163,7 @@ function Announcements({ controller, lastDirection }: AnnouncementsProps) {
         startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
       });
     });
-  }, [controller, lastDirection]);
+  }, [controller, lastDirection, focused]);
 
   return <Announcer message={message} />;
 }
@@ -167,7 +175,8 @@ export function GameScreen() {
   const settings = useAppSelector(settingsOf);
   const lifetime = useAppSelector(lifetimeOf);
   const theme = useTheme();
-  const controller = usePlayController(useAppStore());
+  const focused = useScreenFocused();
+  const controller = usePlayController(useAppStore(), focused);
   const { swipe, lastDirection } = useSwipe(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
@@ -184,7 +193,7 @@ export function GameScreen() {
     onUndo: controller.undoLastMove,
   });
   return (
-    <>
+    <OutOfReach hidden={!focused}>
       <PlayScreen
         controller={controller}
         swipe={swipe}
@@ -193,8 +202,8 @@ export function GameScreen() {
         lifetime={lifetime}
         theme={theme}
       />
-      <Announcements controller={controller} lastDirection={lastDirection} />
-    </>
+      <Announcements controller={controller} lastDirection={lastDirection} focused={focused} />
+    </OutOfReach>
   );
 }
 

@@ -74,6 +74,12 @@ export type PlayController = {
   getSnapshot(): PlaySnapshot;
   subscribe(listener: () => void): () => void;
 
+  /**
+   * Draws the game an open would choose, while the screen is ready but not yet in front. It has
+   * no effect outside the snapshot: nothing is saved, recorded, held awake or played. Once the
+   * controller has been opened it does nothing.
+   */
+  preview(): void;
   open(): void;
   storeChanged(): void;
   close(): void;
@@ -113,6 +119,9 @@ export function createPlayController(ports: PlayPorts): PlayController {
   let winShown = false;
 
   let isOpen = false;
+  let everOpened = false;
+  // What the previewed game was chosen from, while the live game is only a preview.
+  let previewedFrom: { readonly saved: GameState | null; readonly boardSize: number } | null = null;
   let awakeHeld = false;
   // The saved game as the store held it when this controller last handed one over or took one
   // in. Any other value there was stored by another instance of the app (another tab).
@@ -164,13 +173,35 @@ export function createPlayController(ports: PlayPorts): PlayController {
     );
   }
 
+  function isResumable(saved: GameState | null, boardSize: number): boolean {
+    return saved !== null && saved.size === boardSize && !saved.over;
+  }
+
+  /**
+   * The game a preview drew, when it is still the one the open would choose: the store holds the
+   * same saved game and the same board size as when it was drawn. Taken as it is, so that the
+   * board does not change under the player's eyes.
+   */
+  function adoptedPreview(saved: GameState | null, boardSize: number): GameState | null {
+    const from = previewedFrom;
+    const game = liveGame;
+    previewedFrom = null;
+    liveGame = null;
+    if (from === null || game === null) return null;
+    if (from.saved !== saved || from.boardSize !== boardSize) return null;
+    return game;
+  }
+
   function chooseGameIfNeeded(): void {
-    if (!isOpen || liveGame !== null || !store.isReady()) return;
+    if (!isOpen || !store.isReady()) return;
+    if (liveGame !== null && previewedFrom === null) return;
     const { boardSize } = store.getSettings();
     const saved = store.getSaved();
-    const resumable = saved !== null && saved.size === boardSize && !saved.over;
+    const resumable = isResumable(saved, boardSize);
     const now = platform.now();
-    const game = resumable ? saved : createGame(boardSize, now, random);
+    const game =
+      adoptedPreview(saved, boardSize) ??
+      (resumable && saved !== null ? saved : createGame(boardSize, now, random));
     // Live before anything reaches the store, so that a change the store reports meanwhile finds
     // the choice made.
     liveGame = game;
@@ -357,9 +388,26 @@ export function createPlayController(ports: PlayPorts): PlayController {
     publish();
   }
 
+  function preview(): void {
+    if (isOpen || everOpened || !store.isReady()) return;
+    const { boardSize } = store.getSettings();
+    const saved = store.getSaved();
+    const from = previewedFrom;
+    if (from !== null && from.saved === saved && from.boardSize === boardSize) return;
+    previewedFrom = { saved, boardSize };
+    liveGame =
+      saved !== null && isResumable(saved, boardSize)
+        ? saved
+        : createGame(boardSize, platform.now(), random);
+    undoStack = [];
+    winShown = false;
+    publish();
+  }
+
   function open(): void {
     if (isOpen) return;
     isOpen = true;
+    everOpened = true;
     // Time while the screen was closed never counts.
     lastMoveAt = platform.now();
     syncKeepAwake();
@@ -370,7 +418,11 @@ export function createPlayController(ports: PlayPorts): PlayController {
   }
 
   function storeChanged(): void {
-    if (!isOpen) return;
+    if (!isOpen) {
+      // A preview follows the board size and the saved game chosen meanwhile on Home.
+      if (previewedFrom !== null) preview();
+      return;
+    }
     chooseGameIfNeeded();
     followStoredGame();
     syncKeepAwake();
@@ -394,6 +446,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
         listeners.delete(listener);
       };
     },
+    preview,
     open,
     storeChanged,
     close,

@@ -2,8 +2,11 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 type Screen = ComponentType<object>;
 
+/** A screen whose code may not be in yet, with the way to fetch and run it ahead of its card. */
+export type ScreenOnDemand = Screen & { readonly load: () => Promise<unknown> };
+
 /** Home's entrance is over within this long of its first frame. */
-const HOME_SETTLE_MS = 1000;
+export const HOME_SETTLE_MS = 1000;
 /** Longest an idle callback is waited for, on a page that never goes idle. */
 const IDLE_TIMEOUT_MS = 2000;
 /** Without an idle callback (Safari), this long between one screen and the next. */
@@ -18,7 +21,7 @@ export function screensOnDemand() {
   const loaders: (() => Promise<unknown>)[] = [];
   let armed = false;
 
-  function onDemand(load: () => Promise<Screen>): Screen {
+  function onDemand(load: () => Promise<Screen>): ScreenOnDemand {
     let loaded: Screen | null = null;
     let pending: Promise<{ default: Screen }> | null = null;
     const fetchScreen = () => {
@@ -37,7 +40,7 @@ export function screensOnDemand() {
     };
     loaders.push(fetchScreen);
     const Lazy = lazy(fetchScreen);
-    return function OnDemand(props: object) {
+    function OnDemand(props: object) {
       // A lazy component suspends on its first render even when its code is already in: the
       // card would show an empty frame, and the screen would come only once the fallback has
       // stood for the time the renderer gives it. A screen already in is drawn at once instead.
@@ -50,7 +53,8 @@ export function screensOnDemand() {
           <Lazy {...props} />
         </Suspense>
       );
-    };
+    }
+    return Object.assign(OnDemand, { load: fetchScreen });
   }
 
   /** One screen per idle time, each asked for once the one before has been fetched and run. */
@@ -80,7 +84,7 @@ export function screensOnDemand() {
   return { onDemand, preloadScreensOnceSettled };
 }
 
-function whenPageIdle(run: () => void): void {
+export function whenPageIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   } else {

@@ -12,3 +12,6 @@ export { StatsScreen } from '../screens/stats/StatsScreen';
 
 /** Nothing to fetch on a phone: the web build loads its screens ahead of the first press. */
 export function preloadScreensOnceSettled(): void {}
+
+/** On a phone the Play screen is built when it is pushed, like any other. */
+export function usePlayScreenAhead(_homeInFront: boolean): void {}

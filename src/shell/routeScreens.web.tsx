@@ -1,4 +1,7 @@
-import { screensOnDemand } from './onDemand';
+import { router, useNavigation } from 'expo-router';
+import { useEffect } from 'react';
+
+import { HOME_SETTLE_MS, screensOnDemand, whenPageIdle } from './onDemand';
 
 const screens = screensOnDemand();
 const { onDemand } = screens;
@@ -30,3 +33,40 @@ export const StatsScreen = onDemand(() =>
  * visit, online or not, finds them there.
  */
 export const { preloadScreensOnceSettled } = screens;
+
+const PLAY_ROUTE = 'game';
+
+type StackState = {
+  readonly preloadedRoutes?: readonly { readonly name: string }[];
+};
+
+/**
+ * Builds the Play screen out of sight once Home has settled in front, so that a press on Play
+ * only brings it up: the stack then shows the card it holds, board and all, instead of building
+ * the whole screen in the frames after the press. Again each time Home comes back in front, since
+ * leaving the Play screen takes its card away.
+ */
+export function usePlayScreenAhead(homeInFront: boolean): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!homeInFront) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      GameScreen.load().then(
+        () =>
+          whenPageIdle(() => {
+            if (!live) return;
+            const state = navigation.getState() as StackState | undefined;
+            // Preloading again would replace the card already built by a new one.
+            if (state?.preloadedRoutes?.some((route) => route.name === PLAY_ROUTE) === true) return;
+            router.prefetch(`/${PLAY_ROUTE}`);
+          }),
+        () => undefined,
+      );
+    }, HOME_SETTLE_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [homeInFront, navigation]);
+}

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RESTART_ALERT } from '../../play/restartQuestion';
 import { haptic } from '../../play/feedback';
-import { useApp } from '../../store/AppProvider';
+import { usePlayScreenAhead } from '../../shell/routeScreens';
+import { useApp, useTheme } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
 import {
   describedBy,
@@ -26,7 +27,7 @@ import {
   SpokenName,
   Text,
 } from '../../ui';
-import { useScreenAlert } from '../../ui/useScreenAlert';
+import { useScreenAlert, useScreenFocused } from '../../ui/useScreenAlert';
 import { Hero } from './Hero';
 import {
   BOARD_SIZES,
@@ -227,9 +228,19 @@ function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index:
   );
 }
 
-/** The root of the stack. It draws its own backdrop: Home has no header and nothing to go back to. */
+/** Has the Play screen built ahead while Home is in front; redrawn alone when that changes. */
+function PlayAhead() {
+  usePlayScreenAhead(useScreenFocused());
+  return null;
+}
+
+/**
+ * The root of the stack. It draws its own backdrop: Home has no header and nothing to go back to.
+ * Each block reads the store itself, so that a change redraws the blocks that show it, not all of
+ * Home.
+ */
 export function HomeScreen() {
-  const { theme } = useApp();
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
@@ -252,6 +263,7 @@ export function HomeScreen() {
           ))}
         </View>
       </ScrollView>
+      <PlayAhead />
     </View>
   );
 }
