@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -38,6 +39,7 @@ import { whenIdle } from './whenIdle';
 import { haptic, initAudio, playSound } from './feedback';
 import { OutOfReach } from './OutOfReach';
 import { Overlay } from './Overlay';
+import { measureNow } from './measureNow';
 import { goBack, keepAwake } from './platform';
 import { usePlaySlice, useTrailingPlaySlice } from './playSlices';
 import { boardSide, goalProgress, NO_GAME_GOAL, undoOffered } from './playScreenRules';
@@ -339,15 +341,28 @@ function BoardArea({
   const side = boardSide(area.width - 2 * BOARD_EDGE_CLEARANCE, area.height);
   const sized = useMemo(() => ({ width: side, height: side }), [side]);
 
-  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const take = useCallback((width: number, height: number) => {
     setArea((current) =>
       current.width === width && current.height === height ? current : { width, height },
     );
   }, []);
+  const onAreaLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      take(event.nativeEvent.layout.width, event.nativeEvent.layout.height),
+    [take],
+  );
+  // Where the page can be asked, the room is measured while the screen is committed, when it first
+  // draws and when it comes in front (a screen built out of sight has no room yet), so that the
+  // board is in the very first frame rather than in one after the layout event.
+  const room = useRef<View | null>(null);
+  const focused = useScreenFocused();
+  useLayoutEffect(() => {
+    const measured = measureNow(room.current);
+    if (measured !== null) take(measured.width, measured.height);
+  }, [take, focused]);
 
   return (
-    <View style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
+    <View ref={room} style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
       {size !== null && side > 0 ? (
         <View style={sized}>
           <LiveBoard controller={controller} theme={theme} swipe={swipe} side={side} />
