@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -48,7 +49,38 @@ export function AppProvider({
   );
 }
 
-const PausedContext = createContext(false);
+/**
+ * Whether the readers below are held still. Told to them as an event rather than as a changed
+ * context value: a screen covered or uncovered then redraws only the readers whose slice has
+ * changed meanwhile, not every one of them.
+ */
+type PauseGate = {
+  isPaused(): boolean;
+  subscribe(listener: () => void): () => void;
+};
+
+function createPauseGate() {
+  let paused = false;
+  const listeners = new Set<() => void>();
+  return {
+    isPaused: () => paused,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(next: boolean) {
+      if (next === paused) return;
+      paused = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+const NEVER_PAUSED: PauseGate = { isPaused: () => false, subscribe: () => () => undefined };
+
+const PausedContext = createContext<PauseGate>(NEVER_PAUSED);
 
 /**
  * The theme, handed down rather than read from the store by each of the many texts, icons and
@@ -75,8 +107,15 @@ export function PauseStoreUpdates({
   readonly paused: boolean;
   readonly children: ReactNode;
 }) {
+  const [gate] = useState(() => {
+    const made = createPauseGate();
+    made.set(paused);
+    return made;
+  });
+  // Before the frame, so that a screen uncovered shows the store as it is now in its first frame.
+  useLayoutEffect(() => gate.set(paused), [gate, paused]);
   return (
-    <PausedContext.Provider value={paused}>
+    <PausedContext.Provider value={gate}>
       <ThemeSource>{children}</ThemeSource>
     </PausedContext.Provider>
   );
@@ -95,13 +134,24 @@ function heldValue<T>(initial: T) {
 
 /** Reads one slice of the store, held still while the reader is paused. */
 function useStoreSlice<T>(store: AppStore, slice: (state: AppState) => T): T {
-  const paused = useContext(PausedContext);
+  const gate = useContext(PausedContext);
   const [held] = useState(() => heldValue(slice(store.getState())));
-  const getSnapshot = useCallback(
-    () => held.next(slice(store.getState()), paused),
-    [store, slice, paused, held],
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offStore = store.subscribe(listener);
+      const offGate = gate.subscribe(listener);
+      return () => {
+        offStore();
+        offGate();
+      };
+    },
+    [store, gate],
   );
-  return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
+  const getSnapshot = useCallback(
+    () => held.next(slice(store.getState()), gate.isPaused()),
+    [store, slice, gate, held],
+  );
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 const wholeState = (state: AppState) => state;
