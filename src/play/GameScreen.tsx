@@ -338,7 +338,16 @@ function BoardArea({
 }: PartProps & { readonly swipe: (direction: Direction) => void }) {
   const size = usePlaySlice(controller, sizeOf);
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const side = boardSide(area.width - 2 * BOARD_EDGE_CLEARANCE, area.height);
+  const focused = useScreenFocused();
+  const window = useWindowDimensions();
+  // Out of sight the screen has no room to measure, so the board is built to the room an upright
+  // phone gives it, across the screen. It stays until the room is measured, which the commit that
+  // brings the screen up does before the frame, redrawing the board only where the guess was
+  // wrong; dropped in between, the board would be built anew at the press.
+  const [builtOutOfSight] = useState(!focused);
+  const unmeasured = area.width === 0 && area.height === 0;
+  const room = builtOutOfSight && unmeasured ? guessedRoom(window) : area;
+  const side = boardSide(room.width - 2 * BOARD_EDGE_CLEARANCE, room.height);
   const sized = useMemo(() => ({ width: side, height: side }), [side]);
 
   const take = useCallback((width: number, height: number) => {
@@ -354,15 +363,14 @@ function BoardArea({
   // Where the page can be asked, the room is measured while the screen is committed, when it first
   // draws and when it comes in front (a screen built out of sight has no room yet), so that the
   // board is in the very first frame rather than in one after the layout event.
-  const room = useRef<View | null>(null);
-  const focused = useScreenFocused();
+  const areaView = useRef<View | null>(null);
   useLayoutEffect(() => {
-    const measured = measureNow(room.current);
+    const measured = measureNow(areaView.current);
     if (measured !== null) take(measured.width, measured.height);
   }, [take, focused]);
 
   return (
-    <View ref={room} style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
+    <View ref={areaView} style={styles.boardArea} onLayout={onAreaLayout} testID="board-area">
       {size !== null && side > 0 ? (
         <View style={sized}>
           <LiveBoard controller={controller} theme={theme} swipe={swipe} side={side} />
@@ -373,6 +381,19 @@ function BoardArea({
       ) : null}
     </View>
   );
+}
+
+/**
+ * The board's room on an upright phone, where the width is what limits it: the window less the
+ * frame's margins, no wider than the column. On its side the board stands beside the scores,
+ * which is not guessed.
+ */
+function guessedRoom(window: { readonly width: number; readonly height: number }) {
+  if (window.width > window.height) return { width: 0, height: 0 };
+  return {
+    width: Math.min(window.width, PORTRAIT_COLUMN_MAX) - 2 * space.md,
+    height: window.height,
+  };
 }
 
 type SizedPartProps = PartProps & { readonly side: number };
@@ -504,6 +525,9 @@ function UndoLabel({ controller }: { readonly controller: PlayController }) {
  */
 const BOARD_EDGE_CLEARANCE = Platform.OS === 'android' ? space.sm : 0;
 
+/** On a tablet the scores and buttons stay about as wide as the largest board. */
+const PORTRAIT_COLUMN_MAX = 560;
+
 const styles = StyleSheet.create({
   roundButton: {
     width: 40,
@@ -545,7 +569,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   // On a tablet the scores and buttons stay about as wide as the largest board.
-  portraitColumn: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  portraitColumn: { width: '100%', maxWidth: PORTRAIT_COLUMN_MAX, alignSelf: 'center' },
   side: { width: '40%', maxWidth: 360, justifyContent: 'center' },
   sideGap: { height: space.lg },
   roundTarget: {
