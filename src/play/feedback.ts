@@ -70,13 +70,20 @@ export function initAudio(): void {
   if (audioStarted) return;
   audioStarted = true;
 
-  // Effects are incidental: they respect the silent switch and never pause the player's music.
-  quietly(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
+  // The players are set up once the screen that asks for them has been drawn: nothing shows
+  // them, and in a browser their setup would hold up that screen's first frame. A sound asked for
+  // meanwhile waits behind them in the same queue.
+  afterPaint(() => {
+    // Effects are incidental: they respect the silent switch and never pause the player's music.
+    quietly(() =>
+      setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }),
+    );
 
-  for (const name of SOUND_NAMES) {
-    const pool = createPool(SOUNDS[name]);
-    if (pool) pools.set(name, pool);
-  }
+    for (const name of SOUND_NAMES) {
+      const pool = createPool(SOUNDS[name]);
+      if (pool) pools.set(name, pool);
+    }
+  });
 }
 
 /** Plays a sound on the next player of its pool, restarting it if it is still sounding. */
