@@ -120,6 +120,8 @@ export function createPlayController(ports: PlayPorts): PlayController {
 
   let isOpen = false;
   let everOpened = false;
+  // Asked for a preview, which then follows the store until the screen opens.
+  let previewWanted = false;
   // What the previewed game was chosen from, while the live game is only a preview.
   let previewedFrom: { readonly saved: GameState | null; readonly boardSize: number } | null = null;
   let awakeHeld = false;
@@ -389,7 +391,9 @@ export function createPlayController(ports: PlayPorts): PlayController {
   }
 
   function preview(): void {
-    if (isOpen || everOpened || !store.isReady()) return;
+    if (isOpen || everOpened) return;
+    previewWanted = true;
+    if (!store.isReady()) return;
     const { boardSize } = store.getSettings();
     const saved = store.getSaved();
     const from = previewedFrom;
@@ -420,7 +424,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
   function storeChanged(): void {
     if (!isOpen) {
       // A preview follows the board size and the saved game chosen meanwhile on Home.
-      if (previewedFrom !== null) preview();
+      if (previewWanted) preview();
       return;
     }
     chooseGameIfNeeded();
