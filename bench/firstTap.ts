@@ -27,12 +27,15 @@ const TAP_PROBE = `(() => {
     tap.releasedAt = event.timeStamp;
     tap.seenAt = performance.now();
     performance.mark('${INPUT_MARK}');
+    // The Play screen may be built ahead out of sight: only a board laid out in the page counts.
+    const shown = () => [...document.querySelectorAll('[data-testid="board"] [data-testid^="tile-"]')]
+      .some((tile) => tile.getClientRects().length > 0);
     const watcher = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="board"] [data-testid^="tile-"]') === null) return;
+      if (!shown()) return;
       tap.boardAt = performance.now();
       watcher.disconnect();
     });
-    watcher.observe(document.body, { childList: true, subtree: true });
+    watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
   }, true);
 })();`;
 

@@ -64,10 +64,14 @@ test.describe('the first Play after a cold start', () => {
       const button = document.querySelector('[aria-describedby="home-play-caption"]');
       if (button === null) throw new Error('no Play button');
       const box = button.getBoundingClientRect();
+      // Play may be built ahead out of sight: only what is laid out in the page counts as shown.
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(selector)].find((node) => node.getClientRects().length > 0) ??
+        null;
       const look = () => {
         const front = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        const board = document.querySelector('[data-testid="board"] [data-testid^="tile-"]');
-        const header = document.querySelector('[aria-label="New game"]');
+        const board = shown('[data-testid="board"] [data-testid^="tile-"]');
+        const header = shown('[aria-label="New game"]');
         host.__frames.push(
           header !== null
             ? board !== null
