@@ -68,8 +68,10 @@ test.describe('playing with a screen reader', () => {
       assert.equal((await live.textContent()) ?? '', '');
     }
     const box = await region.boundingBox();
+    // A pixel, give or take what the screen's entrance transform leaves in the last digits.
+    const PIXEL = 1 + 1e-6;
     assert.ok(
-      box !== null && box.width <= 1 && box.height <= 1,
+      box !== null && box.width <= PIXEL && box.height <= PIXEL,
       `the region shows: ${JSON.stringify(box)}`,
     );
   });
