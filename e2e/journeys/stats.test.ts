@@ -260,3 +260,29 @@ test.describe('the Stats screen', () => {
     await page.getByText('Average score per game: 0', { exact: true }).waitFor();
   });
 });
+
+test.describe('the Stats screen on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
+  const app = useApp();
+
+  // "10m 00s" in the figure's title type is a fraction of a pixel wider than its card at 320: too
+  // little for whole-pixel widths to tell, enough for the browser to cut it to "10m 0…".
+  test('a figure a fraction too wide for its card is shrunk to fit, not cut', async () => {
+    const { page } = app();
+    await startWith(page, baseUrl(), {
+      core: { lifetime: { gamesPlayed: 1, totalTimeMs: 600_000, totalMoves: 901 } },
+    });
+    await page.getByRole('button', { name: 'Stats', exact: true }).tap();
+    const value = page.getByTestId('figure-time-played').getByText('10m 00s', { exact: true });
+    await value.waitFor();
+    const { text, box } = await value.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return {
+        text: range.getBoundingClientRect().width,
+        box: element.getBoundingClientRect().width,
+      };
+    });
+    assert.ok(text <= box + 0.01, `the text is ${text} wide in a box of ${box}`);
+  });
+});

@@ -31,6 +31,14 @@ const AUDIT = `(() => {
     return false;
   };
 
+  // A text ends in an ellipsis as soon as it is a fraction of a pixel too wide, which whole-pixel
+  // scroll widths round away: its extent, read from a range over it, is not rounded.
+  const cutShort = (el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01 || el.scrollWidth > el.clientWidth + 1;
+  };
+
   if (document.documentElement.scrollWidth > width + 1) {
     faults.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + width);
   }
@@ -53,7 +61,7 @@ const AUDIT = `(() => {
     }
     const style = getComputedStyle(el);
     const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
-    if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+    if (style.textOverflow === 'ellipsis' && cutShort(el)) {
       faults.push('cut with an ellipsis: "' + name(el) + '"');
     } else if (ownText && style.display !== 'inline' && !spokenOnly(el) && el.scrollWidth > el.clientWidth + 1) {
       faults.push('runs out of its box (' + el.scrollWidth + ' > ' + el.clientWidth + '): "' + name(el) + '"');

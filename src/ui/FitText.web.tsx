@@ -25,8 +25,7 @@ export function FitText(props: Props) {
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    const natural = element.scrollWidth;
-    const room = element.clientWidth;
+    const { natural, room } = widthsOf(element);
     if (room > 0 && natural > room) {
       // Rounded down, so that the text never comes out a fraction too wide.
       setScale((current) => Math.floor(current * (room / natural) * 1000) / 1000);
@@ -54,4 +53,20 @@ export function FitText(props: Props) {
       style={[style, scale < 1 && { fontSize: base * scale }]}
     />
   );
+}
+
+/**
+ * The text's own width and its box's, to the fraction of a pixel. The whole-pixel scroll width
+ * rounds a text a fraction too wide down to its box, and the browser then cuts it with an ellipsis
+ * all the same ("10m 0…"); the text's extent, read from a range over it, is not rounded. Both are
+ * read as drawn, so a transform on the way (a screen sliding in) scales them alike.
+ */
+function widthsOf(element: HTMLElement): { natural: number; room: number } {
+  const box = element.getBoundingClientRect().width;
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const text = range.getBoundingClientRect().width;
+  // Where the page cannot lay out (a test's document), the whole-pixel widths are all there is.
+  if (box === 0 && text === 0) return { natural: element.scrollWidth, room: element.clientWidth };
+  return { natural: text, room: box };
 }
