@@ -3,7 +3,7 @@ import { test } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, useApp } from '../support/app';
-import { dispatchSwipe, shownGame, slide, type GameDirection } from '../support/documents';
+import { asShown, dispatchSwipe, shownGame, slide, type GameDirection } from '../support/documents';
 import {
   CORE_KEY,
   SAVE_KEY,
@@ -133,12 +133,15 @@ test.describe('Play over a game of another size', () => {
     await page.getByText('Your 4×4 board will be saved to your history.').waitFor();
     await screenshot('replace-game-question');
 
-    // "Keep playing" stays on Home with the 4×4 game kept as it was.
+    // "Keep playing" goes back into the 4×4 game, kept as it was.
     await page.getByRole('button', { name: 'Keep playing' }).click();
     await page.getByText('Start a new game?').waitFor({ state: 'detached' });
-    await onHome(page);
+    await page.getByRole('heading', { name: '4 × 4', exact: true }).waitFor();
+    assert.deepEqual(await shownGame(page), asShown(played));
     assert.deepEqual(await savedGame(page), played);
 
+    await goBack(page);
+    await page.getByRole('button', { name: '3 by 3 board' }).click();
     await page.getByRole('button', { name: /^Play\b/ }).click();
     await page.getByRole('button', { name: 'New game' }).click();
     await onNew3x3(page);

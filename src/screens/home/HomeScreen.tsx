@@ -149,12 +149,18 @@ function BoardSizes() {
 }
 
 function PlayButton() {
-  const { saved, settings, theme } = useApp();
+  const { saved, settings, setSetting, theme } = useApp();
   const showAlert = useScreenAlert();
   const view = playButtonView(saved, settings.boardSize);
   const openPlay = () => {
     haptic('medium', settings.haptics);
     router.push('/game');
+  };
+  // The player came to play and keeps the game in progress: its size is chosen again, and Play
+  // resumes it, rather than leaving it hidden behind the size just picked.
+  const keepPlaying = (size: number) => {
+    setSetting('boardSize', size);
+    openPlay();
   };
   return (
     <Entrance delayMs={200} durationMs={420} style={styles.block}>
@@ -166,12 +172,13 @@ function PlayButton() {
         onPress={() => {
           // Play gives up a game of another size for a new one, so it asks as "New game" does.
           const question = replaceQuestion(saved, settings.boardSize, settings.confirmRestart);
-          if (question === null) {
+          if (question === null || saved === null) {
             openPlay();
             return;
           }
+          const kept = saved.size;
           showAlert(question.title, question.message, [
-            { text: RESTART_ALERT.keepPlaying, style: 'cancel' },
+            { text: RESTART_ALERT.keepPlaying, style: 'cancel', onPress: () => keepPlaying(kept) },
             { text: RESTART_ALERT.newGame, style: 'destructive', onPress: openPlay },
           ]);
         }}

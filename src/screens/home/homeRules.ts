@@ -1,4 +1,5 @@
 import { MAX_SIZE, MIN_SIZE, type GameState } from '../../engine';
+import { QUIT_RECORD_MIN_MOVES } from '../../play/constants';
 import { RESTART_ALERT } from '../../play/restartQuestion';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
@@ -86,9 +87,14 @@ export function replaceQuestion(
 ): ReplaceQuestion | null {
   if (!confirmRestart || saved === null || saved.size === boardSize) return null;
   if (saved.over || saved.moves === 0) return null;
+  const board = sizeLabel(saved.size);
   return {
     title: RESTART_ALERT.title,
-    message: `Your ${sizeLabel(saved.size)} board will be saved to your history.`,
+    // Only a game with some play goes to the history; the question says which this one is.
+    message:
+      saved.moves >= QUIT_RECORD_MIN_MOVES
+        ? `Your ${board} board will be saved to your history.`
+        : `Your ${board} board will end without going to your history.`,
   };
 }
 

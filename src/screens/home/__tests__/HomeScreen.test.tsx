@@ -149,17 +149,15 @@ describe('Play over a saved game of another size', () => {
     expect(haptic).not.toHaveBeenCalled();
   });
 
-  test('"Keep playing" stays on Home and changes nothing', async () => {
-    const { storage, toJSON } = await openHome(elsewhere(true));
+  test('"Keep playing" chooses the kept game\'s size again and resumes it', async () => {
+    await openHome(elsewhere(true));
     fireEvent.press(playButton());
-    const before = JSON.stringify(toJSON());
-    const logged = storage.log.length;
 
     answer('Keep playing');
-    expect(router.push).not.toHaveBeenCalled();
-    expect(haptic).not.toHaveBeenCalled();
-    expect(storage.log.slice(logged)).toEqual([]);
-    expect(JSON.stringify(toJSON())).toBe(before);
+    expect(screen.getByRole('button', { name: '4 by 4 board' })).toBeSelected();
+    expect(playButton()).toHaveAccessibleName('Continue');
+    expect(haptic).toHaveBeenCalledWith('medium', true);
+    expect(router.push).toHaveBeenCalledWith('/game');
   });
 
   test('"New game" gives the medium cue and opens Play', async () => {

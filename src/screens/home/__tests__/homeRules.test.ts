@@ -18,9 +18,12 @@ describe('asking before Play replaces the saved game', () => {
     title: 'Start a new game?',
     message: 'Your 4×4 board will be saved to your history.',
   };
+  const short = { ...asked, message: 'Your 4×4 board will end without going to your history.' };
   const cases: [string, ReturnType<typeof gameFrom> | null, number, boolean, object | null][] = [
     ['a 4×4 game in progress, 3×3 chosen', gameFrom(FOUR, { moves: 40 }), 3, true, asked],
-    ['a single move is enough to ask', gameFrom(FOUR, { moves: 1 }), 6, true, asked],
+    ['a single move is enough to ask', gameFrom(FOUR, { moves: 1 }), 6, true, short],
+    ['nine moves end without a record', gameFrom(FOUR, { moves: 9 }), 3, true, short],
+    ['ten moves go to the history', gameFrom(FOUR, { moves: 10 }), 3, true, asked],
     [
       'a won 4×4 game played on',
       gameFrom(FOUR, { moves: 300, won: true, keepPlaying: true }),
