@@ -2,7 +2,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { serveDist } from '../scripts/serve.mjs';
 import { BROWSER_ARGS, CPU_SLOWDOWN, PHONE } from './play';
-import { median, SETTLED_HOME_PROBE, STARTUP_DIST } from './startup';
+import { keepToOrigin, median, SETTLED_HOME_PROBE, STARTUP_DIST } from './startup';
 import { ms, percentile } from './stats';
 import { framesOfMoves, INPUT_MARK, startTrace } from './trace';
 
@@ -103,12 +103,7 @@ async function oneVisit(
   // A first visit: a fresh profile, which the site's worker is free to install itself in.
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   try {
-    await context.route('**/*', (route) => {
-      const target = route.request().url();
-      if (new URL(target).origin === origin) return route.continue();
-      log.foreign.push(target);
-      return route.abort('blockedbyclient');
-    });
+    await keepToOrigin(context, origin, log.foreign);
     await context.addInitScript({ content: SETTLED_HOME_PROBE });
     await context.addInitScript({ content: TAP_PROBE });
     const page = await context.newPage();

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveDist } from '../scripts/serve.mjs';
@@ -67,6 +67,20 @@ export type StartupResult = {
   readonly pageErrors: readonly string[];
 };
 
+/** Lets the page reach its own origin alone, noting every other address it asks for. */
+export function keepToOrigin(
+  context: BrowserContext,
+  origin: string,
+  foreign: string[],
+): Promise<unknown> {
+  return context.route('**/*', (route) => {
+    const target = route.request().url();
+    if (new URL(target).origin === origin) return route.continue();
+    foreign.push(target);
+    return route.abort('blockedbyclient');
+  });
+}
+
 export function median(samples: readonly number[]): number {
   return percentile(samples, 50);
 }
@@ -116,12 +130,7 @@ async function twoVisits(
     serviceWorkers: workers ? 'allow' : 'block',
   });
   try {
-    await context.route('**/*', (route) => {
-      const target = route.request().url();
-      if (new URL(target).origin === origin) return route.continue();
-      log.foreign.push(target);
-      return route.abort('blockedbyclient');
-    });
+    await keepToOrigin(context, origin, log.foreign);
     await context.addInitScript({ content: SETTLED_HOME_PROBE });
     const page = await context.newPage();
     page.on('pageerror', (error) => log.errors.push(error.message));
