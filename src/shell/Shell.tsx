@@ -3,7 +3,6 @@ import { useDeferredValue, useEffect } from 'react';
 import { useAppSelector } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
 import { AlertHost, listenForBack } from '../ui/alert';
-import { preloadScreensOnceSettled } from './routeScreens';
 import { ScreenStack } from './ScreenStack';
 import { registerServiceWorker, useUpdateMoments } from './serviceWorker';
 import { SystemBars } from './SystemBars';
@@ -35,11 +34,6 @@ export function Shell() {
   useEffect(() => {
     if (ready) revealApp(background);
   }, [ready, background]);
-
-  // Home is drawn in the commit that turns ready.
-  useEffect(() => {
-    if (ready) preloadScreensOnceSettled();
-  }, [ready]);
 
   if (!ready) return null;
   return (

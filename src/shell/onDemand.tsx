@@ -19,7 +19,6 @@ const FALLBACK_DELAY_MS = 200;
  */
 export function screensOnDemand() {
   const loaders: (() => Promise<unknown>)[] = [];
-  let armed = false;
 
   function onDemand(load: () => Promise<Screen>): ScreenOnDemand {
     let loaded: Screen | null = null;
@@ -57,31 +56,48 @@ export function screensOnDemand() {
     return Object.assign(OnDemand, { load: fetchScreen });
   }
 
+  /** The next screen to fetch ahead, and whether a fetch or an idle wait for one is under way. */
+  let next = 0;
+  let running = false;
+  let allowed = false;
+
   /** One screen per idle time, each asked for once the one before has been fetched and run. */
-  function preloadFrom(index: number): void {
-    const load = loaders[index];
-    if (load === undefined) return;
+  function step(): void {
+    const load = loaders[next];
+    if (!allowed || load === undefined) {
+      running = false;
+      return;
+    }
     whenPageIdle(() => {
+      if (!allowed) {
+        running = false;
+        return;
+      }
       load()
         .catch(() => undefined)
-        .then(() => preloadFrom(index + 1));
+        .then(() => {
+          next += 1;
+          step();
+        });
     });
   }
 
   /**
-   * Fetches and runs the code of every screen, in the order they were declared, once Home has
-   * settled, so that the first press on a screen draws it in the next frames instead of an empty
-   * card while its code comes. Not during the first load, which they would slow, nor during
-   * Home's entrance, whose frames they would crowd: a second after Home is first drawn, in the
-   * page's idle time, one screen at a time, so that no single task holds the page for long.
+   * Fetches and runs the code of every screen, in the order they were declared, while `allowed`
+   * holds, so that the first press on a screen draws it in the next frames instead of an empty
+   * card while its code comes. Only while Home stands settled in front: not during the first
+   * load, which it would slow, nor in the frames of Home's entrance or of a game, which it would
+   * crowd. In the page's idle time, one screen at a time, so that no single task holds the page
+   * for long; stopped, it goes on later from where it left off.
    */
-  function preloadScreensOnceSettled(): void {
-    if (armed) return;
-    armed = true;
-    setTimeout(() => preloadFrom(0), HOME_SETTLE_MS);
+  function preloadWhile(allow: boolean): void {
+    allowed = allow;
+    if (!allow || running) return;
+    running = true;
+    step();
   }
 
-  return { onDemand, preloadScreensOnceSettled };
+  return { onDemand, preloadWhile };
 }
 
 export function whenPageIdle(run: () => void): void {

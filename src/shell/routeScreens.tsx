@@ -10,8 +10,8 @@ export { HowToPlayScreen } from '../screens/howToPlay/HowToPlayScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 export { StatsScreen } from '../screens/stats/StatsScreen';
 
-/** Nothing to fetch on a phone: the web build loads its screens ahead of the first press. */
-export function preloadScreensOnceSettled(): void {}
-
-/** On a phone the Play screen is built when it is pushed, like any other. */
-export function usePlayScreenAhead(_homeInFront: boolean): void {}
+/**
+ * Nothing to fetch on a phone, whose bundle holds every screen; and the Play screen is built when
+ * it is pushed, like any other.
+ */
+export function useScreensAhead(_homeInFront: boolean): void {}

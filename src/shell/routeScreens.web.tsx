@@ -27,13 +27,6 @@ export const StatsScreen = onDemand(() =>
   import('../screens/stats/StatsScreen').then((m) => m.StatsScreen),
 );
 
-/**
- * Each screen's code comes in once Home has settled, so that the first press on Play shows the
- * board in the next frames. The service worker keeps every screen in its cache, so a later
- * visit, online or not, finds them there.
- */
-export const { preloadScreensOnceSettled } = screens;
-
 const PLAY_ROUTE = 'game';
 
 type StackState = {
@@ -41,17 +34,21 @@ type StackState = {
 };
 
 /**
- * Builds the Play screen out of sight once Home has settled in front, so that a press on Play
- * only brings it up: the stack then shows the card it holds, board and all, instead of building
- * the whole screen in the frames after the press. Again each time Home comes back in front, since
- * leaving the Play screen takes its card away.
+ * While Home stands settled in front, the page gets ahead of the player's next press: each
+ * screen's code comes in, so that the first press on one shows it in the next frames, and the
+ * Play screen is built out of sight, so that a press on Play only brings it up, board and all,
+ * instead of building the whole screen in the frames after the press. Again each time Home comes
+ * back in front, since leaving the Play screen takes its card away; never while another screen
+ * is in front, whose frames it would crowd. The service worker keeps every screen in its cache,
+ * so a later visit, online or not, finds them there.
  */
-export function usePlayScreenAhead(homeInFront: boolean): void {
+export function useScreensAhead(homeInFront: boolean): void {
   const navigation = useNavigation();
   useEffect(() => {
     if (!homeInFront) return;
     let live = true;
     const timer = setTimeout(() => {
+      screens.preloadWhile(true);
       GameScreen.load().then(
         () =>
           whenPageIdle(() => {
@@ -67,6 +64,7 @@ export function usePlayScreenAhead(homeInFront: boolean): void {
     return () => {
       live = false;
       clearTimeout(timer);
+      screens.preloadWhile(false);
     };
   }, [homeInFront, navigation]);
 }

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RESTART_ALERT } from '../../play/restartQuestion';
 import { haptic } from '../../play/feedback';
-import { usePlayScreenAhead } from '../../shell/routeScreens';
+import { useScreensAhead } from '../../shell/routeScreens';
 import { useApp, useTheme } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
 import {
@@ -235,9 +235,9 @@ function MenuCard({ entry, index }: { readonly entry: MenuEntry; readonly index:
   );
 }
 
-/** Has the Play screen built ahead while Home is in front; redrawn alone when that changes. */
-function PlayAhead() {
-  usePlayScreenAhead(useScreenFocused());
+/** Gets the other screens ready while Home is in front; redrawn alone when that changes. */
+function ScreensAhead() {
+  useScreensAhead(useScreenFocused());
   return null;
 }
 
@@ -270,7 +270,7 @@ export function HomeScreen() {
           ))}
         </View>
       </ScrollView>
-      <PlayAhead />
+      <ScreensAhead />
     </View>
   );
 }

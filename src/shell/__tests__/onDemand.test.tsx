@@ -54,14 +54,12 @@ afterEach(() => {
 });
 
 describe('screens fetched ahead of the first press', () => {
-  test('nothing is fetched before Home has settled; then one screen per idle time, in order', async () => {
-    const { preloadScreensOnceSettled } = threeScreens();
-    preloadScreensOnceSettled();
-    jest.advanceTimersByTime(999);
+  test('nothing is fetched until allowed; then one screen per idle time, in order', async () => {
+    const { preloadWhile } = threeScreens();
     await idleTime();
-    expect(run).toEqual([]);
+    expect(idle).toHaveLength(0);
 
-    jest.advanceTimersByTime(1);
+    preloadWhile(true);
     expect(idle).toHaveLength(1);
     await idleTime();
     expect(run).toEqual(['Game']);
@@ -74,21 +72,37 @@ describe('screens fetched ahead of the first press', () => {
     expect(idle).toHaveLength(0);
   });
 
-  test('asked again, as a shell drawn again would, it fetches each screen once', async () => {
-    const { preloadScreensOnceSettled } = threeScreens();
-    preloadScreensOnceSettled();
-    preloadScreensOnceSettled();
-    jest.advanceTimersByTime(1000);
-    expect(idle).toHaveLength(1);
+  test('held back while Home is covered, it goes on from where it stopped', async () => {
+    const { preloadWhile } = threeScreens();
+    preloadWhile(true);
+    await idleTime();
+    expect(run).toEqual(['Game']);
+    // Covered before its idle time came: the screen in front keeps its frames.
+    preloadWhile(false);
+    await idleTime();
+    expect(run).toEqual(['Game']);
+    expect(idle).toHaveLength(0);
+
+    preloadWhile(true);
+    await idleTime();
+    await idleTime();
+    expect(run).toEqual(NAMES);
+  });
+
+  test('allowed again, as Home shown again would, it fetches each screen once', async () => {
+    const { preloadWhile } = threeScreens();
+    preloadWhile(true);
+    preloadWhile(false);
+    preloadWhile(true);
+    preloadWhile(true);
     for (let i = 0; i < 5; i++) await idleTime();
     expect(run).toEqual(NAMES);
   });
 
   test('without idle callbacks, a short timer stands in for each', async () => {
     delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
-    const { preloadScreensOnceSettled } = threeScreens();
-    preloadScreensOnceSettled();
-    jest.advanceTimersByTime(1000);
+    const { preloadWhile } = threeScreens();
+    preloadWhile(true);
     for (let i = 0; i < 3; i++) {
       jest.advanceTimersByTime(200);
       await arrive();
@@ -106,8 +120,7 @@ describe('screens fetched ahead of the first press', () => {
         return <p>Flaky</p>;
       };
     });
-    screens.preloadScreensOnceSettled();
-    jest.advanceTimersByTime(1000);
+    screens.preloadWhile(true);
     await idleTime();
     const host = document.createElement('div');
     const root = createRoot(host);
@@ -131,9 +144,8 @@ describe('a screen drawn on a card', () => {
   };
 
   test('whose code is in draws in the very first frame, with no empty card before it', async () => {
-    const { Game, preloadScreensOnceSettled } = threeScreens();
-    preloadScreensOnceSettled();
-    jest.advanceTimersByTime(1000);
+    const { Game, preloadWhile } = threeScreens();
+    preloadWhile(true);
     await idleTime();
     const { host, root } = draw(Game);
     expect(host.textContent).toBe('Game');
