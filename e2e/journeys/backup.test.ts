@@ -169,7 +169,8 @@ test.describe('backing up and restoring progress', () => {
 
     await page.getByRole('button', { name: 'Go back', exact: true }).click();
     await page.getByLabel('Games 3', { exact: true }).waitFor();
-    await page.getByLabel('Best 27,316', { exact: true }).waitFor();
+    // The one on screen: the Play screen, built ahead out of sight, has a Best card of its own.
+    await page.getByLabel('Best 27,316', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Stats', exact: true }).click();

@@ -50,7 +50,8 @@ async function expectHome(
   { size, best, title, caption }: { size: number; best: string; title: string; caption: string },
 ): Promise<void> {
   assert.equal(await chip(page, size).getAttribute('aria-pressed'), 'true');
-  await page.getByLabel(`Best ${best}`, { exact: true }).waitFor();
+  // The one on screen: the Play screen, built ahead out of sight, has a Best card of its own.
+  await page.getByLabel(`Best ${best}`, { exact: true }).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: title, exact: true }).waitFor();
   await playButton(page).getByText(caption, { exact: true }).waitFor();
 }
