@@ -21,6 +21,7 @@ import {
   plistString,
   styleItem,
 } from './native/projectChecks.mjs';
+import { releaseSigningProblems } from './native/signingChecks.mjs';
 
 /**
  * Generates the Android and iOS projects as a store build would (`expo prebuild`), into a
@@ -113,6 +114,10 @@ function androidChecks(project) {
       existsSync(adaptive)
         ? adaptiveIconProblems(readFileSync(adaptive, 'utf8')).map((p) => `ic_launcher.xml ${p}`)
         : ['res/mipmap-anydpi-v26/ic_launcher.xml is missing'],
+    ],
+    [
+      'the release build is never signed with the debug key',
+      releaseSigningProblems(readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8')),
     ],
     [
       'the Android status bar shows light content over the dark splash and the app',
