@@ -33,7 +33,7 @@ export function AboutScreen() {
           title="Everything stays on device"
           subtitle="No account, no tracking, no network calls"
         />
-        <Row title="Privacy" subtitle="The game collects nothing and sends nothing" />
+        <Row title="Privacy" subtitle="The game collects and sends nothing" />
       </Section>
 
       <Section title="Credits">

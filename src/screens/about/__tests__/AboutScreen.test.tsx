@@ -106,7 +106,7 @@ describe('this build', () => {
   test('the privacy line says nothing is collected or sent, and is not pressable', async () => {
     await openAbout(null);
     expect(screen.getByText('Privacy')).toBeTruthy();
-    expect(screen.getByText('The game collects nothing and sends nothing')).toBeTruthy();
+    expect(screen.getByText('The game collects and sends nothing')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Privacy/ })).toBeNull();
   });
 
