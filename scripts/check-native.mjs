@@ -13,12 +13,15 @@ import { join, relative, resolve } from 'node:path';
 
 import {
   adaptiveIconProblems,
+  androidBackupProblems,
   iconProblems,
+  infoPlistProblems,
   mergedPermissions,
   missingResources,
   permissionProblems,
   plistHasKey,
   plistString,
+  privacyManifestProblems,
   styleItem,
 } from './native/projectChecks.mjs';
 import { releaseSigningProblems } from './native/signingChecks.mjs';
@@ -86,10 +89,12 @@ function readIfThere(file) {
 
 function androidChecks(project) {
   const sources = join(project, 'android', 'app', 'src');
+  const libraries = libraryManifests();
+  const main = readFileSync(join(sources, 'main', 'AndroidManifest.xml'), 'utf8');
   const release = mergedPermissions([
     [readIfThere(join(sources, 'release', 'AndroidManifest.xml'))],
-    [readFileSync(join(sources, 'main', 'AndroidManifest.xml'), 'utf8')],
-    libraryManifests(),
+    [main],
+    libraries,
   ]);
   const debug = mergedPermissions([
     [readIfThere(join(sources, 'debug', 'AndroidManifest.xml'))],
@@ -120,6 +125,10 @@ function androidChecks(project) {
       releaseSigningProblems(readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8')),
     ],
     [
+      'Auto Backup and device-to-device transfer carry the stored progress on Android',
+      androidBackupProblems(main, libraries),
+    ],
+    [
       'the Android status bar shows light content over the dark splash and the app',
       ['Theme.App.SplashScreen', 'AppTheme']
         .filter((style) => styleItem(styles, style, 'android:windowLightStatusBar') !== 'false')
@@ -138,6 +147,8 @@ function iosChecks(project) {
   const storeIcon = contents.images.find(
     (image) => image.size === '1024x1024' && !image.appearances,
   );
+  const privacyManifest = join(ios, app, 'PrivacyInfo.xcprivacy');
+  const xcodeProject = readIfThere(join(ios, `${app}.xcodeproj`, 'project.pbxproj'));
   return [
     [
       'Info.plist asks for no microphone and no background modes',
@@ -158,6 +169,23 @@ function iosChecks(project) {
             (p) => `${storeIcon.filename} ${p}`,
           )
         : ['AppIcon.appiconset names no 1024×1024 icon'],
+    ],
+    [
+      'Info.plist keeps the progress in iPhone backups and answers export compliance',
+      infoPlistProblems(plist),
+    ],
+    [
+      'the app ships a privacy manifest: no tracking, no collected data, every API reason',
+      existsSync(privacyManifest)
+        ? [
+            ...privacyManifestProblems(readFileSync(privacyManifest, 'utf8')).map(
+              (p) => `PrivacyInfo.xcprivacy ${p}`,
+            ),
+            ...(xcodeProject.includes('PrivacyInfo.xcprivacy in Resources')
+              ? []
+              : ["PrivacyInfo.xcprivacy is not among the app target's resources"]),
+          ]
+        : [`${app}/PrivacyInfo.xcprivacy is missing`],
     ],
   ];
 }

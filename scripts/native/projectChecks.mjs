@@ -215,3 +215,167 @@ export function plistString(plist, key) {
     new RegExp(`<key>\\s*${key}\\s*</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? null
   );
 }
+
+/**
+ * The value of an XML property list: dictionaries as objects, arrays, strings, booleans and
+ * numbers (dates and data stay as their text). Throws on anything it cannot read, so that a
+ * broken file is reported rather than taken for an empty one.
+ */
+export function parsePlist(text) {
+  const tokens = withoutComments(text)
+    .replace(/<\?xml[^>]*\?>|<!DOCTYPE[^>]*>/g, '')
+    .match(/<[^>]+>|[^<]+/g)
+    ?.map((token) => token.trim())
+    .filter((token) => token !== '');
+  if (tokens === undefined) throw new Error('not a property list');
+  let at = 0;
+  const next = () => {
+    if (at >= tokens.length) throw new Error('property list ends too early');
+    return tokens[at++];
+  };
+  const textUntil = (close) => {
+    let body = '';
+    while (tokens[at] !== close) body += next();
+    next();
+    return body.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  };
+  const value = () => {
+    const tag = next();
+    if (tag === '<true/>') return true;
+    if (tag === '<false/>') return false;
+    if (tag === '<array/>') return [];
+    if (tag === '<dict/>') return {};
+    if (tag === '<string/>') return '';
+    if (tag === '<array>') {
+      const items = [];
+      while (tokens[at] !== '</array>') items.push(value());
+      next();
+      return items;
+    }
+    if (tag === '<dict>') {
+      const entries = {};
+      while (tokens[at] !== '</dict>') {
+        if (next() !== '<key>') throw new Error('a dictionary entry has no key');
+        const key = textUntil('</key>');
+        entries[key] = value();
+      }
+      next();
+      return entries;
+    }
+    const scalar = /^<(string|integer|real|date|data)>$/.exec(tag)?.[1];
+    if (scalar === undefined) throw new Error(`unexpected ${tag}`);
+    const body = textUntil(`</${scalar}>`);
+    return scalar === 'integer' || scalar === 'real' ? Number(body) : body;
+  };
+  if (!/^<plist\b/.test(next())) throw new Error('not a property list');
+  return value();
+}
+
+/** The Info.plist keys a store build must set, with the value each must have and why. */
+export const INFO_PLIST_VALUES = {
+  RCTAsyncStorageExcludeFromBackup: [
+    false,
+    'the stored progress travels in iCloud and computer backups to a new iPhone',
+  ],
+  ITSAppUsesNonExemptEncryption: [
+    false,
+    'the App Store upload answers export compliance without asking',
+  ],
+};
+
+/** What is wrong with an Info.plist's values of `INFO_PLIST_VALUES`, one line each. */
+export function infoPlistProblems(plistText) {
+  const plist = parsePlist(plistText);
+  return Object.entries(INFO_PLIST_VALUES)
+    .filter(([key, [expected]]) => plist[key] !== expected)
+    .map(
+      ([key, [expected, reason]]) =>
+        `${key} is ${key in plist ? JSON.stringify(plist[key]) : 'not set'}; it must be ${expected} so that ${reason}`,
+    );
+}
+
+/**
+ * The required-reason APIs that the code linked into the app calls, and the reasons the app
+ * declares for them (taken from the libraries' own manifests, keeping those an app may give):
+ * - user defaults: React Native, expo-constants and expo-system-ui read and write the app's own
+ *   defaults (CA92.1);
+ * - file timestamps: AsyncStorage, React Native, Folly, glog and boost read the dates of files
+ *   in the app's container (C617.1), and expo-file-system reads those of a backup file the
+ *   player picked (3B52.1);
+ * - system boot time: boost and React Native measure elapsed time from it (35F9.1);
+ * - disk space: expo-file-system checks free space before writing a file (E174.1).
+ */
+export const REQUIRED_API_REASONS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+};
+
+/**
+ * What keeps an app's PrivacyInfo.xcprivacy from saying what the game does: no tracking, no
+ * tracking domains, no collected data, and every API category of `REQUIRED_API_REASONS` with
+ * all its reasons.
+ */
+export function privacyManifestProblems(text) {
+  let manifest;
+  try {
+    manifest = parsePlist(text);
+  } catch (error) {
+    return [`cannot be read (${error.message})`];
+  }
+  const problems = [];
+  if (manifest.NSPrivacyTracking !== false) problems.push('NSPrivacyTracking is not false');
+  for (const key of ['NSPrivacyTrackingDomains', 'NSPrivacyCollectedDataTypes']) {
+    const list = manifest[key];
+    if (!Array.isArray(list)) problems.push(`${key} is not an array`);
+    else if (list.length > 0) problems.push(`${key} lists ${list.length}, not none`);
+  }
+  const declared = new Map();
+  for (const entry of Array.isArray(manifest.NSPrivacyAccessedAPITypes)
+    ? manifest.NSPrivacyAccessedAPITypes
+    : []) {
+    const reasons = declared.get(entry?.NSPrivacyAccessedAPIType) ?? [];
+    const given = entry?.NSPrivacyAccessedAPITypeReasons;
+    declared.set(entry?.NSPrivacyAccessedAPIType, [
+      ...reasons,
+      ...(Array.isArray(given) ? given : []),
+    ]);
+  }
+  for (const [category, reasons] of Object.entries(REQUIRED_API_REASONS)) {
+    const given = declared.get(category);
+    if (given === undefined) {
+      problems.push(`${category} is not declared`);
+      continue;
+    }
+    const missing = reasons.filter((reason) => !given.includes(reason));
+    if (missing.length > 0) problems.push(`${category} lacks ${missing.join(', ')}`);
+  }
+  return problems;
+}
+
+/**
+ * What keeps Android's Auto Backup and device-to-device transfer from carrying the stored
+ * progress (AsyncStorage's database in the app's databases folder), given the app's main
+ * manifest and the libraries' manifests merged under it: backup turned off, or rules of their
+ * own that replace the default ones, which keep every folder but the caches.
+ */
+export function androidBackupProblems(appManifest, libraryManifests = []) {
+  const problems = [];
+  const application = (xml) => /<application\b([^>]*)>/.exec(withoutComments(xml))?.[1];
+  const app = attributesOf(application(appManifest) ?? '');
+  if (app['android:allowBackup'] === 'false') problems.push('android:allowBackup is false');
+  for (const [index, xml] of [appManifest, ...libraryManifests].entries()) {
+    const attributes = attributesOf(application(xml) ?? '');
+    const from = index === 0 ? 'the app' : `library manifest ${index}`;
+    for (const name of ['android:fullBackupContent', 'android:dataExtractionRules']) {
+      // The app's own value wins over a library's in the merge; a library's reaches the app
+      // only where the app sets none.
+      if (index > 0 && app[name] !== undefined) continue;
+      if (attributes[name] !== undefined) {
+        problems.push(`${from} sets ${name}="${attributes[name]}" instead of the default rules`);
+      }
+    }
+  }
+  return problems;
+}

@@ -7,10 +7,14 @@ import { describe, test } from 'node:test';
 
 import { encodePng } from '../../pwa/png.mjs';
 import {
+  androidBackupProblems,
   iconProblems,
+  infoPlistProblems,
   mergedPermissions,
   missingResources,
+  parsePlist,
   permissionProblems,
+  privacyManifestProblems,
   styleItem,
 } from '../projectChecks.mjs';
 
@@ -173,5 +177,177 @@ describe('styleItem', () => {
   ];
   for (const [style, item, expected] of cases) {
     test(`${style} / ${item}`, () => assert.equal(styleItem(styles, style, item), expected));
+  }
+});
+
+const plist = (body) =>
+  `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0"><dict>${body}</dict></plist>`;
+
+describe('parsePlist', () => {
+  test('reads nested dictionaries, arrays and scalars', () => {
+    assert.deepEqual(
+      parsePlist(
+        plist(`<key>A</key><true/><key>B</key><array><string>x &amp; y</string><integer>3</integer></array>
+        <!-- <key>Gone</key><true/> -->
+        <key>C</key><dict><key>D</key><false/><key>E</key><array/></dict><key>F</key><string/>`),
+      ),
+      { A: true, B: ['x & y', 3], C: { D: false, E: [] }, F: '' },
+    );
+  });
+
+  test('throws on a truncated list', () => {
+    assert.throws(() => parsePlist('<plist version="1.0"><dict><key>A</key>'), /ends too early/);
+  });
+});
+
+describe('infoPlistProblems', () => {
+  const cases = [
+    [
+      'both set to false',
+      '<key>RCTAsyncStorageExcludeFromBackup</key><false/><key>ITSAppUsesNonExemptEncryption</key><false/>',
+      [],
+    ],
+    [
+      'neither set, as a plain prebuild leaves them',
+      '<key>CFBundleName</key><string>Zindle Kivra</string>',
+      [
+        'RCTAsyncStorageExcludeFromBackup is not set; it must be false so that the stored progress travels in iCloud and computer backups to a new iPhone',
+        'ITSAppUsesNonExemptEncryption is not set; it must be false so that the App Store upload answers export compliance without asking',
+      ],
+    ],
+    [
+      'true, or false spelled as a string',
+      '<key>RCTAsyncStorageExcludeFromBackup</key><true/><key>ITSAppUsesNonExemptEncryption</key><string>false</string>',
+      [
+        'RCTAsyncStorageExcludeFromBackup is true; it must be false so that the stored progress travels in iCloud and computer backups to a new iPhone',
+        'ITSAppUsesNonExemptEncryption is "false"; it must be false so that the App Store upload answers export compliance without asking',
+      ],
+    ],
+  ];
+  for (const [name, body, expected] of cases) {
+    test(name, () => assert.deepEqual(infoPlistProblems(plist(body)), expected));
+  }
+});
+
+describe('privacyManifestProblems', () => {
+  const api = (category, ...reasons) =>
+    `<dict><key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategory${category}</string>` +
+    `<key>NSPrivacyAccessedAPITypeReasons</key><array>${reasons.map((r) => `<string>${r}</string>`).join('')}</array></dict>`;
+  const manifest = ({
+    tracking = '<false/>',
+    domains = '<array/>',
+    collected = '<array/>',
+    apis = [
+      api('UserDefaults', 'CA92.1'),
+      api('FileTimestamp', 'C617.1', '3B52.1'),
+      api('SystemBootTime', '35F9.1'),
+      api('DiskSpace', 'E174.1'),
+    ],
+  } = {}) =>
+    plist(
+      `<key>NSPrivacyAccessedAPITypes</key><array>${apis.join('')}</array>` +
+        `<key>NSPrivacyCollectedDataTypes</key>${collected}` +
+        (tracking === null ? '' : `<key>NSPrivacyTracking</key>${tracking}`) +
+        `<key>NSPrivacyTrackingDomains</key>${domains}`,
+    );
+
+  const cases = [
+    ['a manifest that declares the game as it is', manifest(), []],
+    [
+      'the same reasons split over two entries of one category',
+      manifest({
+        apis: [
+          api('UserDefaults', 'CA92.1'),
+          api('FileTimestamp', 'C617.1'),
+          api('FileTimestamp', '3B52.1'),
+          api('SystemBootTime', '35F9.1'),
+          api('DiskSpace', 'E174.1'),
+        ],
+      }),
+      [],
+    ],
+    [
+      'tracking left out, a tracking domain and collected data',
+      manifest({
+        tracking: null,
+        domains: '<array><string>ads.example</string></array>',
+        collected:
+          '<array><dict><key>NSPrivacyCollectedDataType</key><string>NSPrivacyCollectedDataTypeGameplayContent</string></dict></array>',
+      }),
+      [
+        'NSPrivacyTracking is not false',
+        'NSPrivacyTrackingDomains lists 1, not none',
+        'NSPrivacyCollectedDataTypes lists 1, not none',
+      ],
+    ],
+    [
+      'tracking true and no API list at all',
+      manifest({ tracking: '<true/>', apis: [] }),
+      [
+        'NSPrivacyTracking is not false',
+        'NSPrivacyAccessedAPICategoryUserDefaults is not declared',
+        'NSPrivacyAccessedAPICategoryFileTimestamp is not declared',
+        'NSPrivacyAccessedAPICategorySystemBootTime is not declared',
+        'NSPrivacyAccessedAPICategoryDiskSpace is not declared',
+      ],
+    ],
+    [
+      'the disk space category missing and a file timestamp reason short',
+      manifest({
+        apis: [
+          api('UserDefaults', 'CA92.1'),
+          api('FileTimestamp', 'C617.1'),
+          api('SystemBootTime', '35F9.1'),
+        ],
+      }),
+      [
+        'NSPrivacyAccessedAPICategoryFileTimestamp lacks 3B52.1',
+        'NSPrivacyAccessedAPICategoryDiskSpace is not declared',
+      ],
+    ],
+    ['a file that is no property list', 'PK\u0003\u0004', ['cannot be read (not a property list)']],
+  ];
+  for (const [name, text, expected] of cases) {
+    test(name, () => assert.deepEqual(privacyManifestProblems(text), expected));
+  }
+});
+
+describe('androidBackupProblems', () => {
+  const app = (attributes) =>
+    manifest(
+      `<application android:name=".MainApplication" ${attributes}><activity android:name=".MainActivity"/></application>`,
+    );
+  const cases = [
+    ['backup on with the default rules', app('android:allowBackup="true"'), [], []],
+    ['allowBackup left out, which means on', app(''), [], []],
+    ['backup turned off', app('android:allowBackup="false"'), [], ['android:allowBackup is false']],
+    [
+      "the app's own rules in place of the defaults",
+      app(
+        'android:allowBackup="true" android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/rules"',
+      ),
+      [],
+      [
+        'the app sets android:fullBackupContent="@xml/backup" instead of the default rules',
+        'the app sets android:dataExtractionRules="@xml/rules" instead of the default rules',
+      ],
+    ],
+    [
+      'a library rule reaches the app only where the app sets none',
+      app('android:dataExtractionRules="@xml/rules"'),
+      [
+        manifest(
+          '<application android:fullBackupContent="@xml/lib_backup" android:dataExtractionRules="@xml/lib_rules"/>',
+        ),
+        manifest('<!-- <application android:fullBackupContent="false"/> -->'),
+      ],
+      [
+        'the app sets android:dataExtractionRules="@xml/rules" instead of the default rules',
+        'library manifest 1 sets android:fullBackupContent="@xml/lib_backup" instead of the default rules',
+      ],
+    ],
+  ];
+  for (const [name, main, libraries, expected] of cases) {
+    test(name, () => assert.deepEqual(androidBackupProblems(main, libraries), expected));
   }
 });

@@ -254,6 +254,7 @@ const cases: [string, ComponentType, SetupOptions, string[]][] = [
       'This build',
       ...['Games played', '1234', 'Highest tile', '4096'],
       ...['Everything stays on device', 'No account, no tracking, no network calls'],
+      ...['Privacy', 'The game collects and sends nothing'],
       'Credits',
       ...['Original game', FREE, 'Built with', FREE],
       'Made for people who cannot stop at 1024.',

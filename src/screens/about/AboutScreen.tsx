@@ -33,6 +33,7 @@ export function AboutScreen() {
           title="Everything stays on device"
           subtitle="No account, no tracking, no network calls"
         />
+        <Row title="Privacy" subtitle="The game collects and sends nothing" />
       </Section>
 
       <Section title="Credits">

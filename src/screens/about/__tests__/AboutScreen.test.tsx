@@ -103,6 +103,13 @@ describe('this build', () => {
     expect(trailingValue('Highest tile')).toBe(tile);
   });
 
+  test('the privacy line says nothing is collected or sent, and is not pressable', async () => {
+    await openAbout(null);
+    expect(screen.getByText('Privacy')).toBeTruthy();
+    expect(screen.getByText('The game collects and sends nothing')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Privacy/ })).toBeNull();
+  });
+
   test('the counters follow the store while the screen is open', async () => {
     mockConfig = null;
     const { store } = await renderWithStore(<AboutScreen />);
