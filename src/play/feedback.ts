@@ -9,6 +9,7 @@ import {
 
 import { afterPaint } from './afterPaint';
 import { SOUND_NAMES, type HapticKind, type SoundName } from './cues';
+import { systemHaptic } from './systemHaptics';
 
 type SoundEntry = {
   /** Metro's asset id for the file. */
@@ -135,7 +136,16 @@ function fire(kind: HapticKind): Promise<void> | undefined {
   }
 }
 
+/**
+ * The platform's own feedback for the cue where it has one, else the cue's ordinary call; a
+ * constant the phone turns out not to have falls back to the ordinary call too.
+ */
+function feel(kind: HapticKind): Promise<void> | undefined {
+  const system = systemHaptic(kind);
+  return system === null ? fire(kind) : system.catch(() => fire(kind));
+}
+
 /** Fires a haptic cue without waiting for it; a kind the device has no feedback for is ignored. */
 export function haptic(kind: HapticKind, enabled: boolean): void {
-  if (enabled) afterPaint(() => quietly(() => fire(kind)));
+  if (enabled) afterPaint(() => quietly(() => feel(kind)));
 }
