@@ -5,6 +5,7 @@ import { measureBundle } from './bundle';
 import { benchEngine, type BenchRow } from './engine';
 import { printFirstTap, runFirstTapBench, type FirstTapResult } from './firstTap';
 import { printLighthouse, runLighthouseBench, type LighthouseResult } from './lighthouse';
+import { printLibraryPath, runLibraryPathBench, writeLibraryPathReport } from './libraryPath';
 import { BOARDS, INPUTS, runPlayBench, type PlayBenchResult } from './play';
 import { printPlayBench } from './report';
 import {
@@ -18,7 +19,9 @@ import { writeSummary } from './summary';
 
 const TARGET_NS = 10_000;
 
-const SECTIONS = ['engine', 'play', 'startup', 'first-tap', 'lighthouse'] as const;
+const SECTIONS = ['engine', 'play', 'startup', 'first-tap', 'lighthouse', 'library'] as const;
+/** The report's sections; the library's path builds the app six times, and is asked for alone. */
+const REPORT_SECTIONS = SECTIONS.filter((section) => section !== 'library');
 
 function printEngine(): BenchRow[] {
   const rows = benchEngine();
@@ -44,8 +47,12 @@ function printEngine(): BenchRow[] {
 }
 
 /** A comma-separated choice from `all`, or all of them when unset. */
-function listed<T extends string>(value: string | undefined, all: readonly T[]): readonly T[] {
-  if (value === undefined || value === '') return all;
+function listed<T extends string>(
+  value: string | undefined,
+  all: readonly T[],
+  unset: readonly T[] = all,
+): readonly T[] {
+  if (value === undefined || value === '') return unset;
   const chosen = value.split(',').map((item) => item.trim());
   const unknown = chosen.filter((item) => !(all as readonly string[]).includes(item));
   if (unknown.length > 0)
@@ -69,10 +76,14 @@ function message(error: unknown): string {
  * many fresh visits each first-tap figure takes the median of; BENCH_SECTIONS runs only a
  * comma-separated few of engine, play, startup, first-tap and lighthouse, and then prints the
  * report without writing it, since a report missing the other figures is no report to keep.
+ * BENCH_SECTIONS=library, asked for by name only, builds the app once more for each of the
+ * browser's own mechanisms with that mechanism put back to the libraries' path, plays each, and
+ * writes what each buys to bench/library-path.md; BENCH_MECHANISMS narrows it to a
+ * comma-separated few of them ("tile faces,tile view").
  */
 async function main(): Promise<void> {
   const reuseBuild = process.env.BENCH_REUSE_BUILD === '1';
-  const sections = listed(process.env.BENCH_SECTIONS, SECTIONS);
+  const sections = listed(process.env.BENCH_SECTIONS, SECTIONS, REPORT_SECTIONS);
   const chosen = (section: (typeof SECTIONS)[number]) => sections.includes(section);
   const engine = chosen('engine') ? printEngine() : [];
 
@@ -141,6 +152,16 @@ async function main(): Promise<void> {
     }
   }
 
+  if (executablePath !== null && chosen('library')) {
+    const library = await runLibraryPathBench({
+      executablePath,
+      moves: Number(process.env.BENCH_MOVES ?? 40),
+      only: process.env.BENCH_MECHANISMS?.split(',').map((name: string) => name.trim()),
+    });
+    printLibraryPath(library);
+    await writeLibraryPathReport(library);
+  }
+
   await writeSummary(
     {
       engine,
@@ -152,7 +173,7 @@ async function main(): Promise<void> {
       chromiumVersion,
       browserSkipped,
     },
-    { keep: sections.length === SECTIONS.length },
+    { keep: REPORT_SECTIONS.every((section) => sections.includes(section)) },
   );
 
   const dump = process.env.BENCH_JSON;

@@ -54,8 +54,25 @@ function latencyFigures(scenario: Scenario): Figure[] {
   return figures.map((figure) => ({ ...figure, goal: 'reported, no goal', met: null }));
 }
 
-function judgedLatencyFigures(scenario: Scenario): Figure[] {
-  const { moves } = scenario;
+/** Each move's figures that a goal is set on, as samples. */
+export type MoveSamples = {
+  /** Event time stamp → the first frame with the tiles moved, painted. */
+  readonly painted: readonly number[];
+  /** Moves whose tiles were never seen to move. */
+  readonly unseen: number;
+  /** The browser's delivery of the input to the page. */
+  readonly delivery: readonly number[];
+  /** From the page's listener to the paint. */
+  readonly ownShare: readonly number[];
+  /** The app's script and its frame's style, layout and paint. */
+  readonly work: readonly number[];
+  /** How long each frame from the move's first to the end of its animation stayed on screen. */
+  readonly presented: readonly number[];
+  /** The first of those, for each move. */
+  readonly firstShown: readonly number[];
+};
+
+export function moveSamples({ moves }: Scenario): MoveSamples {
   // The trace times the frame from the input's mark; the event's own time stamp is earlier by
   // what the browser took to hand it to the page.
   const painted = moves.flatMap(({ sample, frames }) =>
@@ -63,13 +80,30 @@ function judgedLatencyFigures(scenario: Scenario): Figure[] {
       ? [sample.crossedAt - sample.receivedAt + frames.shown]
       : [],
   );
-  const unseen = moves.length - painted.length;
-  const delivery = moves.flatMap(({ sample }) =>
-    sample.receivedAt !== null && sample.crossedAt !== null
-      ? [sample.crossedAt - sample.receivedAt]
-      : [],
-  );
-  const ownShare = moves.flatMap(({ frames }) => (frames.shown === null ? [] : [frames.shown]));
+  return {
+    painted,
+    unseen: moves.length - painted.length,
+    delivery: moves.flatMap(({ sample }) =>
+      sample.receivedAt !== null && sample.crossedAt !== null
+        ? [sample.crossedAt - sample.receivedAt]
+        : [],
+    ),
+    ownShare: moves.flatMap(({ frames }) => (frames.shown === null ? [] : [frames.shown])),
+    work: moves.flatMap(({ frames }) => (frames.inputWork === null ? [] : [frames.inputWork])),
+    presented: moves.flatMap(({ frames }) => frames.presented),
+    firstShown: moves.flatMap(({ frames }) => frames.presented.slice(0, 1)),
+  };
+}
+
+/** Frames longer than a refresh and a little: each a refresh the screen missed. */
+export function longFrames(lengths: readonly number[]): number {
+  return lengths.filter((length) => length > LONG_FRAME_MS).length;
+}
+
+function judgedLatencyFigures(scenario: Scenario): Figure[] {
+  const { moves } = scenario;
+  const { painted, unseen, delivery, ownShare, work, presented, firstShown } =
+    moveSamples(scenario);
   const figures: Figure[] = [
     {
       figure: `${label(scenario)}: event time stamp → first frame with tiles moved, painted (p50 / p95 / max, ${painted.length} moves)`,
@@ -94,18 +128,13 @@ function judgedLatencyFigures(scenario: Scenario): Figure[] {
   const span = moves.flatMap(({ frames }) =>
     frames.inputFrame === null ? [] : [frames.inputFrame],
   );
-  const work = moves.flatMap(({ frames }) => (frames.inputWork === null ? [] : [frames.inputWork]));
   const rest = moves.flatMap(({ frames }) => frames.rest);
-  const presented = moves.flatMap(({ frames }) => frames.presented);
-  const firstShown = moves.flatMap(({ frames }) => frames.presented.slice(0, 1));
   const script = moves.flatMap(({ frames }) =>
     frames.inputScript === null ? [] : [frames.inputScript],
   );
   const rendering = moves.flatMap(({ frames }) =>
     frames.inputRendering === null ? [] : [frames.inputRendering],
   );
-  const long = (lengths: readonly number[]) =>
-    lengths.filter((length) => length > LONG_FRAME_MS).length;
   figures.push(
     {
       figure: `${label(scenario)}: app's work for a move, its script and its frame's style, layout and paint, from the trace (p50 / p95 / max)`,
@@ -123,13 +152,13 @@ function judgedLatencyFigures(scenario: Scenario): Figure[] {
       value:
         presented.length === 0
           ? 'no frames presented'
-          : `${long(firstShown)} of ${firstShown.length} / ${long(presented)} of ${presented.length}; ${spread(presented)}`,
+          : `${longFrames(firstShown)} of ${firstShown.length} / ${longFrames(presented)} of ${presented.length}; ${spread(presented)}`,
       goal: 'none',
-      met: firstShown.length === moves.length && long(presented) === 0,
+      met: firstShown.length === moves.length && longFrames(presented) === 0,
     },
     {
       figure: `${label(scenario)}: main-thread frames over ${LONG_FRAME_MS} ms, the input's from its dispatch to its paint / the rest of the animation, each from its first task to its paint; an idle wait for the frame's turn lies inside both`,
-      value: `${long(span)} of ${span.length} / ${long(rest)} of ${rest.length} (longest ${ms(Math.max(0, ...span, ...rest))} ms)`,
+      value: `${longFrames(span)} of ${span.length} / ${longFrames(rest)} of ${rest.length} (longest ${ms(Math.max(0, ...span, ...rest))} ms)`,
       goal: '—',
       met: null,
     },

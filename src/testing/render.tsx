@@ -1,8 +1,10 @@
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, type StyleProp } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider } from '../store/AppProvider';
+import type { AppState } from '../store/appStore';
+import { AppProvider, useApp } from '../store/AppProvider';
 import { CORE_KEY, SAVE_KEY, type Settings } from '../store/records';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
@@ -50,4 +52,41 @@ export async function renderWithApp(ui: ReactElement, options: SetupOptions = {}
     await Promise.resolve();
   });
   return { ...result, storage };
+}
+
+/**
+ * Renders like `renderWithApp`, beside a probe that hands the test the live store, so a test can
+ * change a setting while the view stays mounted, as the Settings screen does.
+ */
+export async function renderWithStore(ui: ReactElement, options: SetupOptions = {}) {
+  let state: AppState | null = null;
+  function Probe() {
+    state = useApp();
+    return null;
+  }
+  const view = await renderWithApp(
+    <>
+      <Probe />
+      {ui}
+    </>,
+    options,
+  );
+  function store(): AppState {
+    if (state === null) throw new Error('the store probe has not rendered');
+    return state;
+  }
+  function setSetting<K extends keyof Settings>(key: K, value: Settings[K]) {
+    act(() => store().setSetting(key, value));
+  }
+  return { ...view, store, setSetting };
+}
+
+/** The one style a host element ends up with once its layers are merged. */
+export function flat(style: StyleProp<object>): Record<string, unknown> {
+  return (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+}
+
+/** The style of the element that shows `text`. */
+export function styleOfText(text: string | RegExp) {
+  return flat(screen.getByText(text).props.style);
 }

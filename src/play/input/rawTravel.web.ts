@@ -5,6 +5,12 @@ import type { RawTravel } from './rawTravel';
 
 export type { RawTravel, Travel } from './rawTravel';
 
+/*
+ * The board's swipes from the browser's raw pointer updates. Read through the gesture
+ * recognizer instead, a touch on the crowded 6×6 board at CPU 4× was seen 40.8 ms after its time
+ * stamp at p95 against 33.7 (the goal 33.3), and 46.5 against 40.0 at CPU 6×.
+ */
+
 type Press = { readonly pointer: number; readonly x: number; readonly y: number };
 
 function blurFocused(): void {

@@ -116,7 +116,8 @@ export function whenIdle(run: () => void): void {
  * its own start: at best it draws that frame unmoved, at worst (a curve that leaves 0 steeply)
  * a little behind where it began. Timed from the input instead, the first frame after it already
  * shows the tiles on their way. The animation runtime reads the start of every animation set
- * while an input is handled from `__frameTimestamp`, the hook its own event handlers use.
+ * while an input is handled from `__frameTimestamp`, the hook its own event handlers use (a
+ * private field of react-native-reanimated, read from its 4.3.1; see `AnimationGlobals`).
  */
 export function startingAtInput(start: () => void): void {
   const clock = globalThis as AnimationGlobals;

@@ -9,6 +9,10 @@ import { runAll, runEach } from './runEach';
  * twenty or more in a crowded board's move. Each plays by the runtime's own rules and clock, so a
  * frame shows the values `withTiming` and `withSequence` would. `motionRunner.web.ts` plays through
  * it; what draws the values is told in the same callback (`watch`).
+ *
+ * What it buys (`BENCH_SECTIONS=library npm run bench`, crowded 6×6): with the runtime's own
+ * animations instead, a mouse move's work rose from 16.5 to 21.8 ms at p95, past its 16.7 ms
+ * goal, and at CPU 6× a key's move left 38 frames on screen over 20 ms, against none.
  */
 
 /** One animation playing on one value, and the leg of it under way. */
@@ -66,7 +70,11 @@ function changed(value: SharedValue<number>): void {
   if (!stepping) askFrame();
 }
 
-/** The animation runtime's hook for the clock of animations set while an input is handled. */
+/**
+ * The animation runtime's hook for the clock of animations set while an input is handled: a
+ * private field, read from react-native-reanimated 4.3.1 (`valueSetter`), which its own event
+ * handlers set. A test fails if the runtime stops reading it.
+ */
 export type AnimationGlobals = { __frameTimestamp?: number };
 
 /** The runtime's clock for an animation set now: an input's time stamp while one is handled. */

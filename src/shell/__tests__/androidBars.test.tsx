@@ -4,7 +4,7 @@ import { Appearance, NativeModules, StyleSheet } from 'react-native';
 
 import { CORE_KEY } from '../../store/records';
 import { getTheme } from '../../theme';
-import { renderWithStore } from '../../ui/__tests__/support';
+import { renderWithStore } from '../../testing/render';
 import { ERROR_TITLE, ErrorScreen } from '../ErrorScreen';
 import { Shell } from '../Shell';
 

@@ -5,8 +5,7 @@ import { Profiler } from 'react';
 
 import { createGame } from '../../engine';
 
-import { renderWithApp } from '../../testing/render';
-import { renderWithStore } from '../../ui/__tests__/support';
+import { renderWithApp, renderWithStore } from '../../testing/render';
 import { Shell } from '../Shell';
 
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithApp } from '../../testing/render';
+import { flat, renderWithApp } from '../../testing/render';
 import { PressableScale, type Props } from '../PressableScale';
 import { Text } from '../Text';
-import { flat } from './support';
 
 function Button(props: Props) {
   return (

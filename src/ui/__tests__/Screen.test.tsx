@@ -4,10 +4,9 @@ import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 
 import { getTheme } from '../../theme';
-import { renderWithApp, TEST_INSETS } from '../../testing/render';
+import { flat, renderWithApp, renderWithStore, TEST_INSETS } from '../../testing/render';
 import { Screen, type Props } from '../Screen';
 import { Text } from '../Text';
-import { flat, renderWithStore } from './support';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(), replace: jest.fn() },

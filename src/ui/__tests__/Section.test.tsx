@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getTheme } from '../../theme';
-import { renderWithApp } from '../../testing/render';
+import { flat, renderWithApp, styleOfText } from '../../testing/render';
 import { Row, Section, type RowProps } from '../Section';
 import { Text } from '../Text';
-import { flat, styleOfText } from './support';
 
 const KIVRA = getTheme('kivra');
 const glyph = Ionicons.glyphMap['chevron-forward'];

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getTheme } from '../../theme';
-import { renderWithApp } from '../../testing/render';
+import { flat, renderWithApp, styleOfText } from '../../testing/render';
 import { Segmented, type SegmentedOption } from '../Segmented';
-import { flat, styleOfText } from './support';
 
 const SPEEDS: SegmentedOption<'off' | 'fast' | 'normal'>[] = [
   { value: 'off', label: 'Off' },

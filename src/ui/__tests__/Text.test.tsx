@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { getTheme } from '../../theme';
-import { renderWithApp } from '../../testing/render';
+import { renderWithApp, renderWithStore, styleOfText } from '../../testing/render';
 import { Text, type TextVariant } from '../Text';
-import { renderWithStore, styleOfText } from './support';
 
 const CLASSIC = getTheme('classic');
 const CANDY = getTheme('candy');

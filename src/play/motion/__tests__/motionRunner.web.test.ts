@@ -35,6 +35,17 @@ const bump = (): Curve => {
   ];
 };
 
+/** Runs `start` as the runtime's event handlers do for an input stamped `msBack` before now. */
+function atInputStamp(msBack: number, start: () => void): void {
+  const clock = globalThis as { __frameTimestamp?: number };
+  clock.__frameTimestamp = performance.now() - msBack;
+  try {
+    start();
+  } finally {
+    clock.__frameTimestamp = undefined;
+  }
+}
+
 /** At which millisecond what is done to the value; animations are made afresh for each run. */
 type Script = readonly (readonly [number, (moves: Moves, value: Value) => void])[];
 
@@ -107,20 +118,7 @@ describe('the browser runner shows, frame by frame, what the animation runtime s
     [
       'a slide started from the time stamp of an input 10 ms before',
       7,
-      [
-        [
-          0,
-          (m, v) => {
-            const clock = globalThis as { __frameTimestamp?: number };
-            clock.__frameTimestamp = performance.now() - 10;
-            try {
-              m.animate(v, slide(256.75));
-            } finally {
-              clock.__frameTimestamp = undefined;
-            }
-          },
-        ],
-      ],
+      [[0, (m, v) => atInputStamp(10, () => m.animate(v, slide(256.75)))]],
     ],
   ])('%s', (_name, start, script) => {
     const expected = play(RUNTIME, start, script);
@@ -248,5 +246,19 @@ describe('with the system set to reduce motion', () => {
       page.matchMedia = before;
       frame.mockRestore();
     }
+  });
+});
+
+describe("the animation runtime's clock for animations set while an input is handled", () => {
+  // Both runners, and `startingAtInput`, lean on this private hook of react-native-reanimated,
+  // read from its 4.3.1: an animation set while it names a moment is timed from that moment.
+  test('an animation set while `__frameTimestamp` names a moment 65 ms back is timed from it', () => {
+    const linear = (to: number): Curve => [{ to, duration: 130, easing: Easing.linear }];
+    const seen = play(RUNTIME, 0, [
+      [0, (m, v) => atInputStamp(65, () => m.animate(v, linear(100)))],
+    ]);
+    // Its first frame, 16 ms on, is 81 ms into the 130: timed from the moment it was set, it
+    // would show 12.3.
+    expect(seen.slice(0, 3).map((value) => Math.round(value * 10) / 10)).toEqual([0, 62.3, 74.6]);
   });
 });

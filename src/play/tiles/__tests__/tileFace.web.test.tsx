@@ -2,43 +2,31 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import type { Tile } from '../../../engine';
 import { getTheme, type ThemeId } from '../../../theme';
 import { createBoardTiles, type BoardTiles } from '../boardTiles';
 import { TileFace } from '../TileFace.web';
+import { browserPage } from '../../../testing/browserPage';
 import { standingTile } from '../../../testing/playSupport';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const tile = (id: number, value: number) => standingTile({ id, value });
 
-let root: Root | null = null;
-let host: HTMLElement;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host.remove();
-});
+const page = browserPage();
 
 /** One face of a four-by-four board's view 0, drawn into a page of its own. */
 function draw(themeId: ThemeId, tiles: Tile[], cell = 76.25) {
   const views = createBoardTiles({ cell, gap: 7, duration: 0, spare: 0 });
   views.show(tiles);
-  host = document.createElement('div');
-  document.body.appendChild(host);
   const rendered = jest.fn();
   const Watched = (props: Parameters<typeof TileFace>[0]) => {
     rendered();
     return <TileFace {...props} />;
   };
   const mount = (theme: ThemeId) =>
-    act(() => root?.render(<Watched views={views} slot={0} cell={cell} theme={getTheme(theme)} />));
-  root = createRoot(host);
+    page.draw(<Watched views={views} slot={0} cell={cell} theme={getTheme(theme)} />);
   mount(themeId);
-  return { views, rendered, mount, face: () => faceOf(host) };
+  return { views, rendered, mount, face: () => faceOf(page.host) };
 }
 
 function faceOf(page: HTMLElement) {
@@ -100,7 +88,7 @@ describe('tile face in the browser', () => {
     expect(dir).toBe('auto');
   });
 
-  test('a new number is written onto the face without a render, and a glow leaves with it', () => {
+  test('a view handed a tile of another number shows it at once in its colours, the glow gone, with nothing redrawn', () => {
     const { views, rendered, face } = draw('kivra', [tile(1, 2048)]);
     const renders = rendered.mock.calls.length;
     act(() => views.show([tile(2, 4)]));
@@ -122,14 +110,9 @@ describe('tile face in the browser', () => {
   test('a view no tile was lent yet shows an empty face', () => {
     const views: BoardTiles = createBoardTiles({ cell: 76.25, gap: 7, duration: 0, spare: 2 });
     views.show([tile(1, 8)]);
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
     const spare = views.count() - 1;
     expect(views.value(spare)).toBeNull();
-    act(() =>
-      root?.render(<TileFace views={views} slot={spare} cell={76.25} theme={getTheme('kivra')} />),
-    );
-    expect(faceOf(host).text).toBe('');
+    page.draw(<TileFace views={views} slot={spare} cell={76.25} theme={getTheme('kivra')} />);
+    expect(faceOf(page.host).text).toBe('');
   });
 });

@@ -2,18 +2,16 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import type { Tile } from '../../../engine';
 import { getTheme } from '../../../theme';
 import { createBoardTiles } from '../boardTiles';
 import { TileView } from '../TileView.web';
+import { browserPage } from '../../../testing/browserPage';
 import { standingTile } from '../../../testing/playSupport';
 
 // The board's pass plays its animations through the browser's runner, as the web build does.
 jest.mock('../../motion/motionRunner', () => jest.requireActual('../../motion/motionRunner.web'));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The 340-point four-by-four board: 7-point gaps, 76.25-point cells, columns at 7, 90.25,
 // 173.5 and 256.75.
@@ -25,8 +23,7 @@ const tile = standingTile;
 /** The frame callbacks asked for; the test decides when each frame comes, and at what time. */
 let frames: FrameRequestCallback[] = [];
 let clock = 0;
-let root: Root | null = null;
-let host: HTMLElement;
+const page = browserPage();
 
 function frame(ms = 16) {
   clock += ms;
@@ -42,16 +39,11 @@ beforeEach(() => {
     frames.push(callback);
     return frames.length;
   });
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
   // The runner lives as long as the page: whatever a test left playing is played out.
   for (let i = 0; i < 100 && frames.length > 0; i++) frame();
-  act(() => root?.unmount());
-  host.remove();
   jest.restoreAllMocks();
 });
 
@@ -64,8 +56,8 @@ function mount(first: Tile[], duration = 130) {
     rendered();
     return <TileView views={views} slot={0} cell={CELL} theme={getTheme('kivra')} />;
   };
-  act(() => root?.render(<Watched />));
-  const element = host.firstElementChild as HTMLElement;
+  page.draw(<Watched />);
+  const element = page.host.firstElementChild as HTMLElement;
   return { views, rendered, element, style: () => element.style };
 }
 
@@ -91,7 +83,7 @@ describe('a tile in the browser', () => {
     expect(element.getAttribute('data-testid')).toBe('tile-1');
   });
 
-  test('a slide is drawn in frames, without a render, and ends at its cell', () => {
+  test('a sliding tile glides across the board and stops on its cell, with nothing redrawn but its place', () => {
     const { views, rendered, style } = mount([tile({ col: 0 })]);
     const renders = rendered.mock.calls.length;
     act(() => views.show([tile({ col: 3, prevCol: 0 })]));
@@ -131,8 +123,7 @@ describe('a tile in the browser', () => {
     const { views, style } = mount([tile({ col: 0 })]);
     act(() => views.show([tile({ col: 3, prevCol: 0 })]));
     const written = style();
-    act(() => root?.unmount());
-    root = null;
+    page.draw(null);
     frame();
     expect(written.transform).toBe('translateX(7px) translateY(7px) scale(1)');
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { renderWithApp, type SetupOptions } from '../../../testing/render';
-import { renderWithStore } from '../../../ui/__tests__/support';
+import { renderWithApp, renderWithStore, type SetupOptions } from '../../../testing/render';
 import { AboutScreen } from '../AboutScreen';
 import { versionLine, type AppConfig } from '../appInfo';
 

@@ -2,9 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { ACHIEVEMENTS } from '../../../store/awards';
 import { EMPTY_LIFETIME, type GameRecordDraft, type Lifetime } from '../../../store/records';
-import { renderWithApp } from '../../../testing/render';
+import { renderWithApp, renderWithStore } from '../../../testing/render';
 import { formatDate } from '../../../ui';
-import { renderWithStore } from '../../../ui/__tests__/support';
 import { AchievementsScreen } from '../AchievementsScreen';
 
 jest.mock('expo-router', () => ({

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { haptic } from '../../../play/feedback/feedback';
 import type { GameRecord, GameRecordDraft } from '../../../store/records';
-import { renderWithApp } from '../../../testing/render';
+import { renderWithApp, renderWithStore } from '../../../testing/render';
 import { formatDate, formatNumber } from '../../../ui';
-import { renderWithStore } from '../../../ui/__tests__/support';
 import { HistoryScreen } from '../HistoryScreen';
 
 jest.mock('expo-router', () => ({

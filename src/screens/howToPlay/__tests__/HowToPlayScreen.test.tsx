@@ -1,8 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { gameFrom } from '../../../testing/playSupport';
-import { renderWithApp, type SetupOptions } from '../../../testing/render';
-import { renderWithStore } from '../../../ui/__tests__/support';
+import { renderWithApp, renderWithStore, type SetupOptions } from '../../../testing/render';
 import { HowToPlayScreen } from '../HowToPlayScreen';
 
 jest.mock('expo-router', () => ({

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getTheme } from '../../../theme';
 import { EMPTY_LIFETIME, type Lifetime } from '../../../store/records';
-import { renderWithApp } from '../../../testing/render';
-import { renderWithStore } from '../../../ui/__tests__/support';
+import { renderWithApp, renderWithStore } from '../../../testing/render';
 import { StatsScreen } from '../StatsScreen';
 
 jest.mock('expo-router', () => ({
