@@ -19,3 +19,14 @@ jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
     getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
   },
 }));
+
+// jest-expo has no stand-in for the localization module either. The device here prefers American
+// English; a test of another device language replaces `useLocales` for its own run.
+jest.mock('expo-localization', () => {
+  const locales = [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }];
+  return {
+    __esModule: true,
+    getLocales: jest.fn(() => locales),
+    useLocales: jest.fn(() => locales),
+  };
+});

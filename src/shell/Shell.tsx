@@ -1,5 +1,6 @@
 import { useDeferredValue, useEffect } from 'react';
 
+import { useLanguageReady } from '../i18n/LanguageProvider';
 import { useAudioSession } from '../play/feedback/audioSession';
 import { useAppSelector } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
@@ -23,9 +24,14 @@ const readyOf = (state: AppState) => state.ready;
 const themeOf = (state: AppState) => state.theme;
 const soundOf = (state: AppState) => state.settings.sound;
 
-/** Nothing is shown until the stored documents are in, so no screen ever flashes the defaults. */
+/**
+ * Nothing is shown until the stored documents and the texts of the player's language are in, so
+ * no screen ever flashes the defaults or another language.
+ */
 export function Shell() {
-  const stored = useAppSelector(readyOf);
+  const documentsIn = useAppSelector(readyOf);
+  const textsIn = useLanguageReady();
+  const stored = documentsIn && textsIn;
   const theme = useAppSelector(themeOf);
   // Home is drawn at a lower priority than input, so its first render can be broken up and never
   // holds the page for long; until then the splash screen is up, as it is while the read runs.

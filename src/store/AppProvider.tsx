@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { LanguageProvider } from '../i18n/LanguageProvider';
 import type { Theme } from '../theme';
 import { appLifecycle as deviceLifecycle, type AppLifecycle } from './appLifecycle';
 import { createAppStore, type AppState, type AppStore } from './appStore';
@@ -44,7 +45,9 @@ export function AppProvider({
   }, [store, lifecycle]);
   return (
     <StoreContext.Provider value={store}>
-      <ThemeSource>{children}</ThemeSource>
+      <LanguageProvider storage={storage}>
+        <ThemeSource>{children}</ThemeSource>
+      </LanguageProvider>
     </StoreContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { goalForSize, MAX_SIZE, MIN_SIZE } from '../../engine';
+import { useTexts } from '../../i18n/LanguageProvider';
 import type { AnimationSpeed } from '../../play/controller/constants';
 import { haptic } from '../../play/feedback/feedback';
 import { useApp } from '../../store/AppProvider';
@@ -6,6 +7,7 @@ import type { SettingKey, Settings } from '../../store/records';
 import { Row, Screen, Section, Segmented, type SegmentedOption } from '../../ui';
 import { useScreenAlert } from '../../ui/useScreenAlert';
 import { SettingSwitch } from './SettingSwitch';
+import { LanguageSection } from './LanguageSection';
 import { ThemeCards } from './ThemeCards';
 import { YourDataSection } from './YourDataSection';
 
@@ -18,26 +20,22 @@ const SIZE_OPTIONS: readonly SegmentedOption[] = Array.from(
   },
 );
 
-const ANIMATION_OPTIONS: readonly SegmentedOption<AnimationSpeed>[] = [
-  { value: 'off', label: 'Off' },
-  { value: 'fast', label: 'Fast' },
-  { value: 'normal', label: 'Normal' },
-  { value: 'relaxed', label: 'Relaxed' },
-];
+const ANIMATION_SPEEDS: readonly AnimationSpeed[] = ['off', 'fast', 'normal', 'relaxed'];
 
 type SwitchKey = {
   [K in SettingKey]: Settings[K] extends boolean ? K : never;
 }[SettingKey];
-
-function gamesStored(count: number): string {
-  return `${count} ${count === 1 ? 'game' : 'games'} stored`;
-}
 
 /** Every choice of the player, each stored the moment it is made. */
 export function SettingsScreen() {
   const { settings, history, setSetting, clearHistory, resetProgress, saveGame } = useApp();
   // Its questions close with the screen, so a "Reset" can never be pressed on another screen.
   const showAlert = useScreenAlert();
+  const { text, say, count } = useTexts();
+  const words = text.settings;
+  const animationOptions: readonly SegmentedOption<AnimationSpeed>[] = ANIMATION_SPEEDS.map(
+    (speed) => ({ value: speed, label: words.feel.speeds[speed] }),
+  );
 
   function change<K extends SettingKey>(key: K, value: Settings[K]) {
     // Stored first, so the tick confirms a choice that has already been made.
@@ -63,16 +61,16 @@ export function SettingsScreen() {
   );
 
   const askToClear = () =>
-    showAlert('Clear history?', 'Your stats and awards are kept.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: clearHistory },
+    showAlert(words.data.clearQuestion, words.data.clearMessage, [
+      { text: text.common.cancel, style: 'cancel' },
+      { text: words.data.clear, style: 'destructive', onPress: clearHistory },
     ]);
 
   const askToReset = () =>
-    showAlert('Reset everything?', 'This cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(words.data.resetQuestion, words.data.resetMessage, [
+      { text: text.common.cancel, style: 'cancel' },
       {
-        text: 'Reset',
+        text: words.data.resetButton,
         style: 'destructive',
         onPress: () => {
           resetProgress();
@@ -85,16 +83,18 @@ export function SettingsScreen() {
     ]);
 
   return (
-    <Screen title="Settings" subtitle="Make it yours">
-      <Section title="Theme">
+    <Screen title={words.title} subtitle={words.subtitle}>
+      <Section title={words.theme.section}>
         <ThemeCards themeId={settings.themeId} onChoose={(id) => change('themeId', id)} />
       </Section>
 
-      <Section title="Board">
+      <Section title={words.board.section}>
         <Row
           first
-          title="Grid size"
-          subtitle={`Goal tile · ${goalForSize(settings.boardSize)}`}
+          title={words.board.gridSize}
+          subtitle={say(words.board.goalTile, {
+            goal: goalForSize(settings.boardSize),
+          })}
           right={
             <Segmented
               options={SIZE_OPTIONS}
@@ -103,38 +103,40 @@ export function SettingsScreen() {
             />
           }
         />
-        {switchRow('showUndo', 'Undo button', 'Take back your last moves')}
-        {switchRow('confirmRestart', 'Confirm new game', 'Ask before abandoning a run')}
+        {switchRow('showUndo', words.board.undoButton, words.board.undoButtonHint)}
+        {switchRow('confirmRestart', words.board.confirmRestart, words.board.confirmRestartHint)}
       </Section>
 
-      <Section title="Feel">
-        {switchRow('haptics', 'Haptics', 'Vibration on every move', true)}
-        {switchRow('sound', 'Sound effects')}
+      <Section title={words.feel.section}>
+        {switchRow('haptics', words.feel.haptics, words.feel.hapticsHint, true)}
+        {switchRow('sound', words.feel.sound)}
         <Row
-          title="Animation"
+          title={words.feel.animation}
           right={
             <Segmented
-              options={ANIMATION_OPTIONS}
+              options={animationOptions}
               value={settings.animation}
               onChange={(value) => change('animation', value)}
             />
           }
         />
-        {switchRow('keepScreenAwake', 'Keep screen awake', 'While a game is open')}
+        {switchRow('keepScreenAwake', words.feel.keepAwake, words.feel.keepAwakeHint)}
       </Section>
 
-      <Section title="Data">
+      <LanguageSection />
+
+      <Section title={words.data.section}>
         <Row
           first
           destructive
-          title="Clear game history"
-          subtitle={gamesStored(history.length)}
+          title={words.data.clearHistory}
+          subtitle={count(words.data.gamesStored, history.length)}
           onPress={askToClear}
         />
         <Row
           destructive
-          title="Reset all progress"
-          subtitle="Stats, awards, history and the saved board"
+          title={words.data.reset}
+          subtitle={words.data.resetHint}
           onPress={askToReset}
         />
       </Section>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useTheme } from '../../store/AppProvider';
 import { radius, space, THEMES, tileSkin, type Theme } from '../../theme';
 import { describedBy, DRAWN_ONLY, nameProps, PressableScale, SpokenName, Text } from '../../ui';
@@ -19,11 +20,13 @@ type CardProps = {
 
 function ThemeCard({ listed, selected, onPress }: CardProps) {
   const active = useTheme();
+  const { text, say } = useTexts();
+  const spoken = say(text.settings.theme.card, { name: listed.name });
   const borderWidth = selected ? SELECTED_BORDER : StyleSheet.hairlineWidth;
   return (
     <PressableScale
       accessibilityRole="button"
-      {...nameProps(`${listed.name} theme`)}
+      {...nameProps(spoken)}
       {...describedBy(`theme-blurb-${listed.id}`)}
       accessibilityState={{ selected }}
       onPress={onPress}
@@ -50,14 +53,14 @@ function ThemeCard({ listed, selected, onPress }: CardProps) {
       <Text color={listed.text} style={styles.name} {...DRAWN_ONLY}>
         {listed.name}
       </Text>
-      <SpokenName>{`${listed.name} theme`}</SpokenName>
+      <SpokenName>{spoken}</SpokenName>
       <Text
         variant="caption"
         color={listed.textDim}
         nativeID={`theme-blurb-${listed.id}`}
         {...DRAWN_ONLY}
       >
-        {listed.blurb}
+        {text.settings.theme.blurbs[listed.id]}
       </Text>
     </PressableScale>
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { haptic } from '../../play/feedback/feedback';
 import { useApp } from '../../store/AppProvider';
 import { backupFileName, readBackupFile, writeBackup } from '../../store/backup';
@@ -7,9 +8,7 @@ import { Row, Section } from '../../ui';
 import { useScreenAlert } from '../../ui/useScreenAlert';
 import { pickBackupFile, saveBackupFile, saveBackupToDevice, type PickedFile } from './backupFile';
 import type { SaveBackupToDevice } from './backupFileTypes';
-import { backupSummary, PROBLEM_TITLE, problemMessage } from './backupRules';
-
-const OK = { text: 'OK', style: 'cancel' } as const;
+import { backupSummary, problemMessage } from './backupRules';
 
 /** Only where the share sheet cannot be counted on to keep the file on the device. */
 const keepOnDevice = saveBackupToDevice;
@@ -23,6 +22,11 @@ export function YourDataSection() {
   // Its questions close with Settings; one that would come after the player has left (a file
   // picked as they went back) is not asked at all.
   const showAlert = useScreenAlert();
+  const { text, say, locale } = useTexts();
+  const words = text.settings.yourData;
+  const OK = { text: text.common.ok, style: 'cancel' } as const;
+  const problem = (kind: Parameters<typeof problemMessage>[0]) =>
+    showAlert(text.settings.backup.problemTitle, problemMessage(kind, text.settings.backup), [OK]);
 
   useEffect(lookForRestoreUndo, [lookForRestoreUndo]);
 
@@ -33,14 +37,13 @@ export function YourDataSection() {
     return { name: backupFileName(now), text };
   }
 
-  const backupFailed = () =>
-    showAlert('Backup failed', 'The backup file could not be made. Please try again.', [OK]);
+  const backupFailed = () => showAlert(words.backupFailed, words.backupFailedMessage, [OK]);
 
   async function backUp() {
     const { name, text } = backup();
     try {
-      if (await saveBackupFile(name, text)) return;
-      showAlert('No way to share a file', 'This device offers no app to pass the file to.', [OK]);
+      if (await saveBackupFile(name, text, words.backUp)) return;
+      showAlert(words.noShare, words.noShareMessage, [OK]);
     } catch {
       backupFailed();
     }
@@ -51,7 +54,7 @@ export function YourDataSection() {
     try {
       const savedAs = await save(name, text);
       if (savedAs !== null) {
-        showAlert('Backup saved', `${savedAs} is in the folder you chose.`, [OK]);
+        showAlert(words.backupSaved, say(words.backupSavedMessage, { file: savedAs }), [OK]);
       }
     } catch {
       backupFailed();
@@ -63,19 +66,19 @@ export function YourDataSection() {
     try {
       picked = await pickBackupFile();
     } catch {
-      showAlert(PROBLEM_TITLE, problemMessage('unreadable'), [OK]);
+      problem('unreadable');
       return;
     }
     if (picked === null) return;
     const read = await readBackupFile(picked);
     if (!read.ok) {
-      showAlert(PROBLEM_TITLE, problemMessage(read.problem), [OK]);
+      problem(read.problem);
       return;
     }
-    showAlert('Replace your progress?', backupSummary(read.backup), [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(words.replaceQuestion, backupSummary(read.backup, text.settings.backup, locale), [
+      { text: text.common.cancel, style: 'cancel' },
       {
-        text: 'Replace',
+        text: words.replace,
         style: 'destructive',
         onPress: () => {
           app.restoreProgress(read.backup.documents);
@@ -86,37 +89,24 @@ export function YourDataSection() {
   }
 
   const askToUndo = () =>
-    showAlert('Undo restore?', 'The progress you had before the restore comes back.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Undo', style: 'destructive', onPress: app.undoRestore },
+    showAlert(words.undoQuestion, words.undoMessage, [
+      { text: text.common.cancel, style: 'cancel' },
+      { text: words.undo, style: 'destructive', onPress: app.undoRestore },
     ]);
 
   return (
-    <Section title="Your data">
-      <Row
-        first
-        title="Back up progress"
-        subtitle="Records, stats, awards and your game in one file"
-        onPress={() => void backUp()}
-      />
+    <Section title={words.section}>
+      <Row first title={words.backUp} subtitle={words.backUpHint} onPress={() => void backUp()} />
       {keepOnDevice ? (
         <Row
-          title="Save to this device"
-          subtitle="Keep the backup file in a folder you choose"
+          title={words.saveToDevice}
+          subtitle={words.saveToDeviceHint}
           onPress={() => void saveToDevice(keepOnDevice)}
         />
       ) : null}
-      <Row
-        title="Restore from a file"
-        subtitle="Bring back progress from a backup"
-        onPress={() => void restore()}
-      />
+      <Row title={words.restore} subtitle={words.restoreHint} onPress={() => void restore()} />
       {canUndoRestore ? (
-        <Row
-          title="Undo restore"
-          subtitle="Go back to the progress you had before"
-          onPress={askToUndo}
-        />
+        <Row title={words.undoRestore} subtitle={words.undoRestoreHint} onPress={askToUndo} />
       ) : null}
     </Section>
   );

@@ -6,7 +6,8 @@ export type { PickedFile };
  * Hands a backup's text to the player as a file named `name`. Resolves with false when the
  * device offers no way to pass a file on; rejects when the file could not be made.
  */
-export type SaveBackupFile = (name: string, text: string) => Promise<boolean>;
+/** `title` heads the system's share sheet where it shows one (Android's chooser). */
+export type SaveBackupFile = (name: string, text: string, title?: string) => Promise<boolean>;
 
 /**
  * Keeps a backup's text as a file named `name` in a folder the player chooses on the device.

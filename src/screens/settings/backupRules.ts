@@ -1,3 +1,5 @@
+import { fill, type Catalog } from '../../i18n/catalog';
+import { settings as english } from '../../i18n/messages/en/settings';
 import { ACHIEVEMENTS } from '../../store/awards';
 import type { Backup, BackupProblem } from '../../store/backup';
 import type { LoadedDocuments } from '../../store/documents';
@@ -5,21 +7,13 @@ import { formatDate, formatNumber } from '../../ui';
 import { stampedCount } from '../awards/awardRules';
 import { sizeLabel } from '../history/historyRules';
 
-export const PROBLEM_TITLE = "Can't restore this file";
+type Words = Catalog['settings']['backup'];
 
-/** What was wrong with a file, in the player's words; each ends by saying nothing changed. */
-const PROBLEMS: Readonly<Record<BackupProblem, string>> = {
-  empty: 'This file is empty.',
-  tooLarge: 'This file is over 10 MB, far too large to be a Zindle Kivra backup.',
-  unreadable: "This file can't be read. It may be damaged, or it isn't a Zindle Kivra backup.",
-  notOurs: "This file isn't a Zindle Kivra backup.",
-  newer: 'This backup was made by a newer version of Zindle Kivra. Update the app, then try again.',
-  damaged: 'This backup is damaged, so it cannot be restored.',
-  nothingUsable: 'This backup holds no progress to restore.',
-};
+export const PROBLEM_TITLE = english.backup.problemTitle;
 
-export function problemMessage(problem: BackupProblem): string {
-  return `${PROBLEMS[problem]}\nYour progress has not changed.`;
+/** What was wrong with a file, in the player's words, ending by saying nothing changed. */
+export function problemMessage(problem: BackupProblem, words: Words = english.backup): string {
+  return fill(words.unchanged, { problem: words.problems[problem] });
 }
 
 function bestScore({ core }: LoadedDocuments): number {
@@ -28,23 +22,36 @@ function bestScore({ core }: LoadedDocuments): number {
   return best;
 }
 
-function gameInProgress({ saved }: LoadedDocuments): string {
-  if (saved === null || saved.over) return 'none';
-  return `${sizeLabel(saved.size)}, score ${formatNumber(saved.score)}`;
+function gameInProgress({ saved }: LoadedDocuments, words: Words, locale?: string): string {
+  if (saved === null || saved.over) return words.noGame;
+  return fill(words.game, {
+    size: sizeLabel(saved.size),
+    score: formatNumber(saved.score, locale),
+  });
 }
 
 /** What the file holds, so the player knows what they are about to get before anything changes. */
-export function backupSummary({ createdAt, documents }: Backup): string {
+export function backupSummary(
+  { createdAt, documents }: Backup,
+  words: Words = english.backup,
+  locale?: string,
+): string {
   const { lifetime, achievements } = documents.core;
+  const number = (n: number) => formatNumber(n, locale);
   return [
-    `Backup made ${formatDate(createdAt)}`,
-    `Games recorded: ${formatNumber(lifetime.gamesPlayed)}`,
-    `Best score: ${formatNumber(bestScore(documents))}`,
-    `Best tile: ${lifetime.bestTileEver === 0 ? '—' : formatNumber(lifetime.bestTileEver)}`,
-    `Awards unlocked: ${stampedCount(ACHIEVEMENTS, achievements)} of ${ACHIEVEMENTS.length}`,
-    `Game in progress: ${gameInProgress(documents)}`,
+    fill(words.made, { date: formatDate(createdAt, locale) }),
+    fill(words.games, { count: number(lifetime.gamesPlayed) }),
+    fill(words.bestScore, { score: number(bestScore(documents)) }),
+    fill(words.bestTile, {
+      tile: lifetime.bestTileEver === 0 ? '—' : number(lifetime.bestTileEver),
+    }),
+    fill(words.awards, {
+      unlocked: number(stampedCount(ACHIEVEMENTS, achievements)),
+      total: number(ACHIEVEMENTS.length),
+    }),
+    fill(words.inProgress, { game: gameInProgress(documents, words, locale) }),
     '',
-    'It takes the place of the progress on this device. You can undo it from Settings.',
+    words.takesPlace,
   ].join('\n');
 }
 

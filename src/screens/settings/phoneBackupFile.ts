@@ -4,13 +4,18 @@ import * as Sharing from 'expo-sharing';
 
 import { quietly } from '../../shared/quietly';
 import type { PickBackupFile, SaveBackupFile } from './backupFileTypes';
+import { settings as english } from '../../i18n/messages/en/settings';
 
 /**
  * Both phones write the file into the app's cache and open the share sheet on it, so the player
  * chooses where it goes (Files, a drive, a message to themselves); nothing leaves the device
  * unless they send it. The cache is the system's to clear, and the next backup overwrites it.
  */
-export const saveBackupFile: SaveBackupFile = async (name, text) => {
+export const saveBackupFile: SaveBackupFile = async (
+  name,
+  text,
+  title = english.yourData.backUp,
+) => {
   if (!(await Sharing.isAvailableAsync())) return false;
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
@@ -18,7 +23,7 @@ export const saveBackupFile: SaveBackupFile = async (name, text) => {
   await Sharing.shareAsync(file.uri, {
     mimeType: 'application/json',
     UTI: 'public.json',
-    dialogTitle: 'Back up progress',
+    dialogTitle: title,
   });
   return true;
 };
