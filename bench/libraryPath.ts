@@ -49,6 +49,12 @@ export const VARIANTS: readonly Variant[] = [
     against: OURS,
   },
   {
+    name: 'score row',
+    off: ['src/play/score/ScoreRow.web.tsx'],
+    library: 'the score cards rendered by React from the move',
+    against: OURS,
+  },
+  {
     name: 'raw pointer reader',
     off: ['src/play/input/rawTravel.web.ts'],
     library: "the gesture handler's pan recognizer",

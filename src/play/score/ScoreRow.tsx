@@ -8,12 +8,7 @@ import { scoreRowStyles, type ScoreRowProps } from './scoreRowLook';
 
 const whole = (snapshot: PlaySnapshot) => snapshot;
 
-/**
- * The Score and Best cards above the board, on phones and in a browser alike. Played on the
- * crowded board against a browser row that wrote each score onto the cards without a render,
- * this one cost no goal (crowded 6×6, CPU 4×, p95 of the app's work for a touch move in two runs:
- * 12.7 and 10.0 ms against 11.4 and 14.4; the goal 16.7), so the browser draws it too.
- */
+/** The Score and Best cards above the board. */
 export function ScoreRow({ controller, lifetime, boardSize }: ScoreRowProps) {
   const { liveGame } = useTrailingPlaySlice(controller, whole);
   const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
