@@ -1,4 +1,4 @@
-import { plural } from '../../catalog';
+import { plural } from '../../plural';
 
 export const settings = {
   title: 'Settings',
