@@ -129,6 +129,7 @@ const cases: [string, ComponentType, SetupOptions, string[]][] = [
       'Sound effects',
       ...['Animation', 'Off', 'Fast', 'Normal', 'Relaxed'],
       ...['Keep screen awake', 'While a game is open'],
+      ...['Language', 'Language', 'System · English'],
       'Data',
       ...['Clear game history', '1 game stored'],
       ...['Reset all progress', 'Stats, awards, history and the saved board'],

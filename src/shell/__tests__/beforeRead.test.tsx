@@ -21,18 +21,18 @@ jest.mock('../ScreenStack', () => {
   };
 });
 
-/** Storage whose start-up read answers only when the test says so. */
+/** Storage whose start-up reads (the documents', the language's) answer only when the test says so. */
 function slowStorage(entries: Record<string, string>) {
-  let answer: () => void = () => undefined;
+  const waiting: (() => void)[] = [];
   const storage: KeyValueStorage = {
     readMany: (keys) =>
       new Promise((resolve) => {
-        answer = () => resolve(new Map(keys.map((key) => [key, entries[key] ?? null])));
+        waiting.push(() => resolve(new Map(keys.map((key) => [key, entries[key] ?? null]))));
       }),
     write: () => undefined,
     remove: () => undefined,
   };
-  return { storage, answer: () => answer() };
+  return { storage, answer: () => waiting.splice(0).forEach((answer) => answer()) };
 }
 
 test('until the stored documents are in, nothing is drawn and the splash screen stays', async () => {
