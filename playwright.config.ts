@@ -24,6 +24,10 @@ const LAYOUT_SIZES = [
   { width: 820, height: 1180 },
 ] as const;
 const PHONE = { width: 390, height: 844 };
+/** The sizes each language is walked at: a small and a large phone, one on its side, a tablet. */
+const LANGUAGE_SIZES: ReadonlySet<string> = new Set(['320x568', '390x844', '844x390', '820x1180']);
+const LARGE_TEXT = /large system text/;
+const EVERY_LANGUAGE = /in every language/;
 /**
  * As a phone's or a tablet's browser draws the page: a mobile viewport that zooms out to fit
  * whatever sticks out past it, touch, and a dense screen. A desktop browser never widens its
@@ -62,16 +66,17 @@ export default defineConfig({
       testMatch: LAYOUT_JOURNEY,
       use: { ...HANDHELD, viewport },
       metadata: { themeIndex },
-      ...(viewport.width === PHONE.width && viewport.height === PHONE.height
-        ? {}
-        : { grepInvert: /large system text/ }),
+      grepInvert: [
+        ...(viewport.width === PHONE.width && viewport.height === PHONE.height ? [] : [LARGE_TEXT]),
+        ...(LANGUAGE_SIZES.has(`${viewport.width}x${viewport.height}`) ? [] : [EVERY_LANGUAGE]),
+      ],
     })),
     {
       name: `layout desktop ${DESKTOP.width}x${DESKTOP.height}`,
       testMatch: LAYOUT_JOURNEY,
       use: { viewport: DESKTOP, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
       metadata: { themeIndex: LAYOUT_SIZES.length },
-      grepInvert: /large system text/,
+      grepInvert: [LARGE_TEXT, EVERY_LANGUAGE],
     },
     // A new build's worker installs by hashing and caching every file of the build; with every
     // worker of the run busy beside it that can take longer than a player would ever wait, so

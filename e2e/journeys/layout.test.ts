@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { THEMES } from '../../src/theme/themes';
 import { baseUrl, useApp } from '../support/app';
 import { CORE_KEY, SAVE_KEY, gameFrom, type StoredGame } from '../support/game';
+import { CATALOGS, LANGUAGES, choiceScript, type Language } from '../support/languages';
 import { axeFaults, layoutFaults } from '../support/layout';
 
 /**
@@ -301,6 +302,185 @@ function scaleText(factor: number): string {
     }
   })()`;
 }
+
+/** Waits for the screen that `marker` belongs to, drawn in `language`, and for its entrance. */
+async function shown(page: Page, language: Language, marker: string): Promise<void> {
+  await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
+  await page.locator(marker).first().waitFor();
+  await page.waitForTimeout(900);
+}
+
+const HOME = '[aria-describedby="home-play-caption"]';
+const HEADING = '[role="heading"]:visible';
+const DIALOG = '[role="alertdialog"]';
+const PANEL = '[data-testid="overlay-content"]';
+const BOARD = '[data-testid="board"]';
+
+/** Opens a menu screen from Home by its place in the menu, whatever its name reads. */
+async function pushIn(page: Page, language: Language, path: string, marker: string) {
+  await page.goto(`${baseUrl()}/`);
+  await shown(page, language, HOME);
+  await page.locator(`[aria-describedby="home-menu-${path}"]`).click();
+  await shown(page, language, marker);
+}
+
+/** A control's name that begins with `text`, as a row's title comes before its details. */
+function startsWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}
+
+type LanguageVisit = {
+  readonly name: string;
+  readonly show: (page: Page, language: Language, themeId: string) => Promise<void>;
+};
+
+/**
+ * The same screens, panels and dialogs, found by their places and marks rather than by English
+ * words, so that one walk serves every language.
+ */
+const LANGUAGE_VISITS: readonly LanguageVisit[] = [
+  {
+    name: 'home',
+    show: async (page, language) => {
+      await page.goto(`${baseUrl()}/`);
+      await shown(page, language, HOME);
+    },
+  },
+  {
+    name: 'play',
+    show: async (page, language, themeId) => {
+      await store(page, themeId, MID_GAME);
+      await page.goto(`${baseUrl()}/game`);
+      await shown(page, language, BOARD);
+    },
+  },
+  {
+    name: 'play-new-game-dialog',
+    show: async (page) => {
+      // The header's round button, beside the way back.
+      await page.getByRole('button').nth(1).click();
+      await page.locator(DIALOG).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'play-game-over',
+    show: async (page, language, themeId) => {
+      await page.keyboard.press('Escape');
+      await store(page, themeId, LAST_MOVE);
+      await page.goto(`${baseUrl()}/game`);
+      await shown(page, language, BOARD);
+      await page.keyboard.press('ArrowRight');
+      await page.locator(PANEL).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'play-win',
+    show: async (page, language, themeId) => {
+      await store(page, themeId, NEAR_GOAL);
+      await page.goto(`${baseUrl()}/game`);
+      await shown(page, language, BOARD);
+      await page.keyboard.press('ArrowLeft');
+      await page.locator(PANEL).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'settings',
+    show: (page, language) => pushIn(page, language, 'settings', '[data-testid="theme-swatch"]'),
+  },
+  {
+    name: 'settings-language-list',
+    show: async (page, language) => {
+      const { settings } = CATALOGS[language];
+      await page.getByRole('button', { name: startsWith(settings.language.title) }).click();
+      await page.getByRole('radio').last().scrollIntoViewIfNeeded();
+      await settle(page);
+    },
+  },
+  {
+    name: 'settings-clear-dialog',
+    show: async (page, language) => {
+      const { data } = CATALOGS[language].settings;
+      await page.getByRole('button', { name: startsWith(data.clearHistory) }).click();
+      await page.locator(DIALOG).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'settings-reset-dialog',
+    show: async (page, language) => {
+      await page.keyboard.press('Escape');
+      await page.locator(DIALOG).waitFor({ state: 'detached' });
+      const { data } = CATALOGS[language].settings;
+      await page.getByRole('button', { name: startsWith(data.reset) }).click();
+      await page.locator(DIALOG).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'stats',
+    show: (page, language) => pushIn(page, language, 'stats', '[data-testid="size-row-4"]'),
+  },
+  {
+    name: 'history',
+    show: (page, language) => pushIn(page, language, 'history', '[data-testid="history-record"]'),
+  },
+  {
+    name: 'awards',
+    show: (page, language) =>
+      pushIn(page, language, 'achievements', '[data-testid="award-first_win"]'),
+  },
+  {
+    name: 'how-to-play',
+    show: (page, language) => pushIn(page, language, 'how-to-play', '[data-testid="goal-card"]'),
+  },
+  { name: 'about', show: (page, language) => pushIn(page, language, 'about', HEADING) },
+  {
+    name: 'not-found',
+    show: async (page, language) => {
+      await page.goto(`${baseUrl()}/no-such-page`);
+      await shown(page, language, HEADING);
+    },
+  },
+];
+
+// Each language at the sizes whose runner projects take this suite (a small and a large phone,
+// one on its side, a tablet), each language in the next theme; the languages run side by side.
+test.describe('every screen in every language', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const app = useApp();
+
+  LANGUAGES.forEach((language, index) => {
+    test(`${language} reads cleanly and passes the accessibility audit`, async () => {
+      const { project } = test.info();
+      const viewport = project.use.viewport;
+      assert.ok(viewport, `the project ${project.name} names no viewport`);
+      const theme = THEMES[(Number(project.metadata.themeIndex ?? 0) + index) % THEMES.length]!;
+      const size = `${viewport.width}x${viewport.height}`;
+      const { page, context, screenshot } = app();
+      await context.addInitScript(choiceScript(language));
+      await store(page, theme.id, null);
+      const faults: string[] = [];
+      for (const visit of LANGUAGE_VISITS) {
+        await visit.show(page, language, theme.id);
+        const found = [...(await layoutFaults(page)), ...(await axeFaults(page, THEME_PAIRS))];
+        if (found.length > 0 || process.env.E2E_LAYOUT_SHOTS) {
+          const name = `layout-${language}-${size}-${visit.name}`;
+          await screenshot(name);
+          if (await scrollToEnd(page)) await screenshot(`${name}-end`);
+        }
+        faults.push(...found.map((fault) => `${visit.name}: ${fault}`));
+      }
+      assert.deepEqual(
+        faults,
+        [],
+        `${faults.length} faults in ${language}, ${theme.name}:\n${faults.join('\n')}`,
+      );
+    });
+  });
+});
 
 test.describe('the game-over panel with large system text', () => {
   const app = useApp();

@@ -6,7 +6,7 @@ export const MIN_TARGET = 44;
 
 /**
  * What is wrong with the layout of the screen in front, as one line per fault: a word broken
- * across lines, text cut with an ellipsis, anything sticking out of the viewport sideways, a page
+ * across lines (a break between two Chinese or Japanese characters is where those lines break), text cut with an ellipsis, anything sticking out of the viewport sideways, a page
  * taller than the viewport, two controls over each other, a control smaller than a finger. Controls beneath an open dialog are
  * out of reach and left out.
  *
@@ -71,7 +71,10 @@ const AUDIT = `(() => {
     for (const node of el.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE || !node.textContent || spokenOnly(el)) continue;
       const text = node.textContent;
-      const words = /[^\\s]+/g;
+      // Chinese and Japanese break between any two of their characters (ideographs, kana, their
+      // punctuation), so each stands as a word of its own; a run of anything else (a Latin word, a
+      // number, a Korean word) must stay on one line.
+      const words = /[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u3000-\\u303f\\uff01-\\uff60\\u30fc]|[^\\s\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u3000-\\u303f\\uff01-\\uff60\\u30fc]+/gu;
       let match;
       while ((match = words.exec(text)) !== null) {
         const range = document.createRange();
@@ -84,7 +87,7 @@ const AUDIT = `(() => {
   }
 
   const dialog = document.querySelector('[role="alertdialog"]');
-  const controls = [...document.body.querySelectorAll('[role="button"], [role="switch"], [role="link"], a[href], button, input')]
+  const controls = [...document.body.querySelectorAll('[role="button"], [role="switch"], [role="radio"], [role="link"], a[href], button, input')]
     .filter(shown)
     .filter((el) => dialog === null || dialog.contains(el));
   // A switch's checkbox lies invisibly over the switch it belongs to, whose box is the target.
