@@ -429,8 +429,7 @@ const LANGUAGE_VISITS: readonly LanguageVisit[] = [
   },
   {
     name: 'awards',
-    show: (page, language) =>
-      pushIn(page, language, 'achievements', '[data-testid="award-first_win"]'),
+    show: (page, language) => pushIn(page, language, 'achievements', '[data-testid^="award-"]'),
   },
   {
     name: 'how-to-play',
@@ -449,7 +448,8 @@ const LANGUAGE_VISITS: readonly LanguageVisit[] = [
 // Each language at the sizes whose runner projects take this suite (a small and a large phone,
 // one on its side, a tablet), each language in the next theme; the languages run side by side.
 test.describe('every screen in every language', () => {
-  test.describe.configure({ mode: 'parallel' });
+  // Fifteen screens and dialogs, each with its entrance played and audited.
+  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
   const app = useApp();
 
   LANGUAGES.forEach((language, index) => {

@@ -7,7 +7,7 @@ export const MIN_TARGET = 44;
 /**
  * What is wrong with the layout of the screen in front, as one line per fault: a word broken
  * across lines (a break between two Chinese or Japanese characters is where those lines break), text cut with an ellipsis, anything sticking out of the viewport sideways, a page
- * taller than the viewport, two controls over each other, a control smaller than a finger. Controls beneath an open dialog are
+ * taller than the viewport, two controls over each other where a player sees them, a control smaller than a finger. Controls beneath an open dialog are
  * out of reach and left out.
  *
  * Given as text: the test runner's transform would wrap inner functions of a function in a helper
@@ -92,6 +92,21 @@ const AUDIT = `(() => {
     .filter((el) => dialog === null || dialog.contains(el));
   // A switch's checkbox lies invisibly over the switch it belongs to, whose box is the target.
   const boxes = controls.map((el) => ({ el, box: (el.tagName === 'INPUT' ? el.parentElement : el).getBoundingClientRect() }));
+  // What of a control a scrolled list still shows: the part under the header is out of reach.
+  const inView = (el, box) => {
+    let left = box.left, top = box.top, right = box.right, bottom = box.bottom;
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  const seen = boxes.map(({ el, box }) => ({ el, box: inView(el, box) }));
   for (const { el, box } of boxes) {
     if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
       faults.push('a target of ' + px(box.width) + '×' + px(box.height) + ': ' + name(el));
@@ -99,7 +114,7 @@ const AUDIT = `(() => {
   }
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
-      const a = boxes[i], b = boxes[j];
+      const a = seen[i], b = seen[j];
       if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
       const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
       const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
