@@ -16,8 +16,8 @@ export const history: Catalog['history'] = {
   card: {
     won: 'Gewonnen',
     abandoned: 'Abgebrochen',
-    moves: plural({ one: '{count} Zug', other: '{count} Züge' }),
-    undos: plural({ one: '{count}× rückgängig', other: '{count}× rückgängig' }),
+    moves: plural({ one: '{count}\u00A0Zug', other: '{count}\u00A0Züge' }),
+    undos: plural({ one: '{count}×\u00A0rückgängig', other: '{count}×\u00A0rückgängig' }),
     separator: ' · ',
   },
 };

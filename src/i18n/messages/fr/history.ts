@@ -20,11 +20,15 @@ export const history: Catalog['history'] = {
   card: {
     won: 'Gagnée',
     abandoned: 'Abandonnée',
-    moves: plural({ one: '{count} coup', many: '{count} coups', other: '{count} coups' }),
+    moves: plural({
+      one: '{count}\u00A0coup',
+      many: '{count}\u00A0coups',
+      other: '{count}\u00A0coups',
+    }),
     undos: plural({
-      one: '{count} annulation',
-      many: '{count} annulations',
-      other: '{count} annulations',
+      one: '{count}\u00A0annulation',
+      many: '{count}\u00A0annulations',
+      other: '{count}\u00A0annulations',
     }),
     separator: ' · ',
   },

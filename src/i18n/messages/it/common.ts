@@ -8,8 +8,8 @@ export const common: Catalog['common'] = {
     yesterday: 'Ieri, {time}',
   },
   duration: {
-    hoursMinutes: '{h}\u00A0h {m}\u00A0min',
-    minutesSeconds: '{m}\u00A0min {s}\u00A0s',
+    hoursMinutes: '{h}\u00A0h\u00A0{m}\u00A0min',
+    minutesSeconds: '{m}\u00A0min\u00A0{s}\u00A0s',
     seconds: '{s}\u00A0s',
   },
   percent: '{value}%',

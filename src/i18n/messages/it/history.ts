@@ -20,11 +20,15 @@ export const history: Catalog['history'] = {
   card: {
     won: 'Vinta',
     abandoned: 'Abbandonata',
-    moves: plural({ one: '{count} mossa', many: '{count} mosse', other: '{count} mosse' }),
+    moves: plural({
+      one: '{count}\u00A0mossa',
+      many: '{count}\u00A0mosse',
+      other: '{count}\u00A0mosse',
+    }),
     undos: plural({
-      one: '{count} annullata',
-      many: '{count} annullate',
-      other: '{count} annullate',
+      one: '{count}\u00A0annullata',
+      many: '{count}\u00A0annullate',
+      other: '{count}\u00A0annullate',
     }),
     separator: ' · ',
   },

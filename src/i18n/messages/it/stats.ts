@@ -7,7 +7,7 @@ export const stats: Catalog['stats'] = {
     games: 'Partite',
     wins: 'Vittorie',
     winRate: '% vittorie',
-    bestTile: 'Tessera migliore',
+    bestTile: 'Miglior tessera',
     totalScore: 'Punti totali',
     moves: 'Mosse',
     timePlayed: 'Tempo di gioco',

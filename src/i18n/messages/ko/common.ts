@@ -8,8 +8,8 @@ export const common: Catalog['common'] = {
     yesterday: '어제 {time}',
   },
   duration: {
-    hoursMinutes: '{h}시간 {m}분',
-    minutesSeconds: '{m}분 {s}초',
+    hoursMinutes: '{h}시간\u00A0{m}분',
+    minutesSeconds: '{m}분\u00A0{s}초',
     seconds: '{s}초',
   },
   percent: '{value}%',

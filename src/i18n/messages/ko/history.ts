@@ -17,7 +17,7 @@ export const history: Catalog['history'] = {
     won: '승리',
     abandoned: '포기',
     moves: plural({ other: '{count}번 이동' }),
-    undos: plural({ other: '되돌리기 {count}회' }),
+    undos: plural({ other: '되돌리기\u00A0{count}회' }),
     separator: ' · ',
   },
 };

@@ -20,11 +20,15 @@ export const history: Catalog['history'] = {
   card: {
     won: 'Vitória',
     abandoned: 'Abandonada',
-    moves: plural({ one: '{count} jogada', many: '{count} jogadas', other: '{count} jogadas' }),
+    moves: plural({
+      one: '{count}\u00A0jogada',
+      many: '{count}\u00A0jogadas',
+      other: '{count}\u00A0jogadas',
+    }),
     undos: plural({
-      one: '{count} desfeita',
-      many: '{count} desfeitas',
-      other: '{count} desfeitas',
+      one: '{count}\u00A0desfeita',
+      many: '{count}\u00A0desfeitas',
+      other: '{count}\u00A0desfeitas',
     }),
     separator: ' · ',
   },
