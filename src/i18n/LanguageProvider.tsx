@@ -21,7 +21,6 @@ import {
   type LanguageChoice,
 } from './languages';
 import { loadCatalog } from './loadCatalog';
-import { en } from './messages/en';
 
 /**
  * Where the player's choice of language is kept: an entry of its own beside the stored
@@ -63,8 +62,9 @@ function textsOf(catalog: Catalog, language: Language, picked: boolean): Texts {
   };
 }
 
-// Outside the providers (a view tested alone) the texts are the English ones.
-const TextsContext = createContext<Texts>(textsOf(FALLBACK_CATALOG ?? en, 'en', false));
+const TextsContext = createContext<Texts | null>(null);
+// Outside the providers (a view tested alone, on a phone) the texts are the English ones.
+const FALLBACK_TEXTS = FALLBACK_CATALOG === null ? null : textsOf(FALLBACK_CATALOG, 'en', false);
 const SettingContext = createContext<LanguageSetting>({ choice: 'system', setChoice: () => {} });
 const ReadyContext = createContext(true);
 
@@ -127,8 +127,10 @@ export function LanguageProvider({ storage, children }: Props) {
       // A language whose file cannot be fetched (offline before the worker kept it) is shown
       // in English rather than leaving the app undrawn.
       () => {
-        if (!live) return;
-        setCatalogs((known) => ({ ...known, [language]: known.en ?? en }));
+        if (language === 'en') return;
+        void loadCatalog('en').then((english) => {
+          if (live) setCatalogs((known) => ({ ...known, [language]: english }));
+        });
       },
     );
     return () => {
@@ -171,7 +173,9 @@ export function LanguageProvider({ storage, children }: Props) {
 
 /** The texts of the language shown, and how to fill and count them. */
 export function useTexts(): Texts {
-  return useContext(TextsContext);
+  const texts = useContext(TextsContext) ?? FALLBACK_TEXTS;
+  if (texts === null) throw new Error('Texts are read outside the language provider.');
+  return texts;
 }
 
 /** The player's choice of language, and the way to change it. */

@@ -6,3 +6,12 @@ import { en } from './messages/en';
  * providers: on a phone, whose bundle holds every language anyway, the English ones.
  */
 export const FALLBACK_CATALOG: Catalog | null = en;
+
+/**
+ * The English texts, for a rules function called without the words of the language shown, as
+ * the tests of its English results call it. The app always hands the words in.
+ */
+export function englishTexts(): Catalog {
+  if (FALLBACK_CATALOG === null) throw new Error('The English texts load with the language.');
+  return FALLBACK_CATALOG;
+}

@@ -1,12 +1,18 @@
 /**
  * The texts that Stats, History and Awards show for numbers, durations, instants and ratios.
  *
- * The locale decides only grouping, time and date forms and month names; words, units, leading
- * zeros and rounding are ours. Every function that reads the locale takes it as an optional last
- * argument; screens leave it out and get the device's.
+ * The locale decides only grouping, time and date forms and month names; leading zeros and
+ * rounding are ours, and the words and units are the language's, handed in as a last argument
+ * that is the English when left out. A screen that leaves out the locale gets the device's.
  */
 
+import { fill, type Catalog } from '../i18n/catalog';
+import { common as english } from '../i18n/messages/en/common';
+
 const DAY_MS = 86_400_000;
+
+export type DateWords = Catalog['common']['date'];
+export type DurationWords = Catalog['common']['duration'];
 
 type Formatters = {
   readonly number: Intl.NumberFormat;
@@ -87,9 +93,10 @@ export function formatNumber(n: number, locale?: string): string {
 
 /**
  * "1h 05m", "3m 07s" or "42s": the largest unit that is not zero leads, and seconds never
- * appear next to hours. Plain digits in every locale, and hours are not folded into days.
+ * appear next to hours. Plain digits in every locale, and hours are not folded into days; the
+ * units are the language's.
  */
-export function formatDuration(ms: number): string {
+export function formatDuration(ms: number, words: DurationWords = english.duration): string {
   // Math.round rounds halves towards +∞. Written as a comparison, anything not above zero
   // (negative durations from a clock set back, and NaN) shows as no time at all.
   const rounded = Math.round(ms / 1000);
@@ -97,9 +104,9 @@ export function formatDuration(ms: number): string {
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
   const r = s % 60;
-  if (h !== 0) return `${h}h ${twoDigits(m)}m`;
-  if (m !== 0) return `${m}m ${twoDigits(r)}s`;
-  return `${r}s`;
+  if (h !== 0) return fill(words.hoursMinutes, { h, m: twoDigits(m) });
+  if (m !== 0) return fill(words.minutesSeconds, { m, s: twoDigits(r) });
+  return fill(words.seconds, { s: r });
 }
 
 /**
@@ -110,7 +117,11 @@ export function formatDuration(ms: number): string {
  * moment 24 hours ago lies two calendar days back, and in the last hour of a 25-hour day it
  * still lies on today.
  */
-export function formatDate(instant: number, locale?: string): string {
+export function formatDate(
+  instant: number,
+  locale?: string,
+  words: DateWords = english.date,
+): string {
   const formatters = formattersFor(locale);
   const now = Date.now();
   const at = new Date(instant);
@@ -118,10 +129,10 @@ export function formatDate(instant: number, locale?: string): string {
   // screen down with it.
   if (Number.isNaN(at.getTime())) return '';
   if (sameLocalDay(at, new Date(now))) {
-    return `Today ${formatters.time.format(wallClockAsUtc(at))}`;
+    return fill(words.today, { time: formatters.time.format(wallClockAsUtc(at)) });
   }
   if (sameLocalDay(at, new Date(now - DAY_MS))) {
-    return `Yesterday ${formatters.time.format(wallClockAsUtc(at))}`;
+    return fill(words.yesterday, { time: formatters.time.format(wallClockAsUtc(at)) });
   }
   return formatters.date.format(wallClockAsUtc(at));
 }
@@ -130,9 +141,10 @@ export function formatDate(instant: number, locale?: string): string {
  * A whole percentage such as "57%"; nothing out of nothing is "0%".
  *
  * The division comes first and the rounding rounds the double it gets, halves towards +∞: so
- * 23 of 40 is 57%, because 23 / 40 * 100 is 57.49999999999999.
+ * 23 of 40 is 57%, because 23 / 40 * 100 is 57.49999999999999. Where the sign goes, and any
+ * space before it, is the language's.
  */
-export function percent(part: number, whole?: number): string {
-  if (!whole) return '0%';
-  return `${Math.round((part / whole) * 100)}%`;
+export function percent(part: number, whole?: number, form: string = english.percent): string {
+  const value = whole ? Math.round((part / whole) * 100) : 0;
+  return fill(form, { value });
 }

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useApp } from '../../store/AppProvider';
 import { ACHIEVEMENTS } from '../../store/awards';
 import { space } from '../../theme';
-import { Screen } from '../../ui';
+import { formatNumber, Screen } from '../../ui';
 import { AwardCard } from './AwardCard';
 import { awardStatus, stampedCount } from './awardRules';
 
@@ -13,10 +14,14 @@ import { awardStatus, stampedCount } from './awardRules';
  */
 export function AchievementsScreen() {
   const { lifetime, achievements } = useApp();
+  const { text, say, locale } = useTexts();
   return (
     <Screen
-      title="Awards"
-      subtitle={`${stampedCount(ACHIEVEMENTS, achievements)} of ${ACHIEVEMENTS.length} unlocked`}
+      title={text.awards.title}
+      subtitle={say(text.awards.subtitle, {
+        unlocked: formatNumber(stampedCount(ACHIEVEMENTS, achievements), locale),
+        total: formatNumber(ACHIEVEMENTS.length, locale),
+      })}
     >
       <View style={styles.list}>
         {ACHIEVEMENTS.map((award) => (

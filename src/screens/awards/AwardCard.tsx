@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useTheme } from '../../store/AppProvider';
 import type { Achievement } from '../../store/awards';
 import { radius, space } from '../../theme';
@@ -16,14 +17,13 @@ type Props = {
   readonly status: AwardStatus;
 };
 
-function unlockedLine(stamp: number | undefined): string {
-  return stamp === undefined ? 'Unlocked' : `Unlocked \u00B7 ${formatDate(stamp)}`;
-}
-
 /** One award: its badge and words, then either when it was won or how far along it is. */
 export function AwardCard({ award, status }: Props) {
   const theme = useTheme();
-  const { unlocked } = status;
+  const { text, say, locale } = useTexts();
+  const words = text.awards;
+  const { title, description } = words.list[award.id];
+  const { unlocked, stamp } = status;
   return (
     <View
       testID={`award-${award.id}`}
@@ -46,19 +46,21 @@ export function AwardCard({ award, status }: Props) {
         <Text style={styles.icon}>{unlocked ? award.icon : LOCK}</Text>
       </View>
       <View style={styles.words}>
-        <Text variant="heading">{award.title}</Text>
+        <Text variant="heading">{title}</Text>
         <Text variant="caption" dim>
-          {award.description}
+          {description}
         </Text>
         {unlocked ? (
           <Text variant="caption" color={theme.accent} style={styles.below}>
-            {unlockedLine(status.stamp)}
+            {stamp === undefined
+              ? words.unlocked
+              : say(words.unlockedOn, { date: formatDate(stamp, locale, text.common.date) })}
           </Text>
         ) : (
           <View
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel={`${award.title} progress`}
+            accessibilityLabel={say(words.progress, { title })}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={status.percent}

@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LANGUAGE_LOCALES } from '../../i18n/languages';
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useTheme } from '../../store/AppProvider';
 import type { GameRecord } from '../../store/records';
 import { radius, space } from '../../theme';
@@ -31,10 +33,20 @@ type Props = {
 
 /**
  * One recorded game. Memoised on its record: records are never changed in place, so a card only
- * has to redraw when the theme changes, and a new game at the top leaves the rest alone.
+ * has to redraw when the theme or the language changes, and a new game at the top leaves the
+ * rest alone.
  */
 export const HistoryCard = memo(function HistoryCard({ record }: Props) {
   const theme = useTheme();
+  const { text, language, locale } = useTexts();
+  const words = useMemo(
+    () => ({
+      card: text.history.card,
+      duration: text.common.duration,
+      pluralLocale: LANGUAGE_LOCALES[language],
+    }),
+    [text, language],
+  );
   return (
     <View
       testID="history-record"
@@ -43,19 +55,27 @@ export const HistoryCard = memo(function HistoryCard({ record }: Props) {
       <MiniTile value={shownTile(record)} size={TILE_SIZE} />
       <View style={styles.lines}>
         <View style={styles.firstLine}>
-          <Text variant="heading">{formatNumber(record.score)}</Text>
+          <Text variant="heading">{formatNumber(record.score, locale)}</Text>
           {record.won ? (
-            <Badge label="Won" color={theme.accentText} background={theme.accent} />
+            <Badge
+              label={text.history.card.won}
+              color={theme.accentText}
+              background={theme.accent}
+            />
           ) : null}
           {record.outcome === 'quit' ? (
-            <Badge label="Abandoned" color={theme.textDim} background={theme.surfaceAlt} />
+            <Badge
+              label={text.history.card.abandoned}
+              color={theme.textDim}
+              background={theme.surfaceAlt}
+            />
           ) : null}
         </View>
         <Text variant="caption" dim>
-          {detailLine(record)}
+          {detailLine(record, words)}
         </Text>
         <Text variant="caption" dim>
-          {formatDate(record.endedAt)}
+          {formatDate(record.endedAt, locale, text.common.date)}
         </Text>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { haptic } from '../../play/feedback/feedback';
 import { useApp, useTheme } from '../../store/AppProvider';
 import type { GameRecord } from '../../store/records';
@@ -10,7 +11,7 @@ import { FitText, formatNumber, Icon, Screen, Segmented, Text } from '../../ui';
 import { HistoryCard } from './HistoryCard';
 import {
   ALL,
-  FILTER_OPTIONS,
+  filterOptions,
   filterRecords,
   summarize,
   type HistoryFilter,
@@ -36,23 +37,26 @@ function Summary({ label, value }: SummaryProps) {
 }
 
 function SummaryRow({ summary }: { readonly summary: HistorySummary }) {
+  const { text, locale } = useTexts();
+  const words = text.history.summary;
   return (
     <View testID="history-summary" style={styles.summary}>
-      <Summary label="Best" value={formatNumber(summary.best)} />
-      <Summary label="Average" value={formatNumber(summary.average)} />
-      <Summary label="Games" value={String(summary.games)} />
+      <Summary label={words.best} value={formatNumber(summary.best, locale)} />
+      <Summary label={words.average} value={formatNumber(summary.average, locale)} />
+      <Summary label={words.games} value={String(summary.games)} />
     </View>
   );
 }
 
 function EmptyPanel() {
   const theme = useTheme();
+  const { text } = useTexts();
   return (
     <View style={[styles.empty, { backgroundColor: theme.surface, borderColor: theme.border }]}>
       <Icon name="time-outline" size={34} color={theme.textDim} />
-      <Text variant="heading">Nothing here yet</Text>
+      <Text variant="heading">{text.history.empty.title}</Text>
       <Text dim style={styles.emptyBody}>
-        Finished games show up here with your score, best tile and how long the run took.
+        {text.history.empty.body}
       </Text>
     </View>
   );
@@ -75,6 +79,8 @@ const renderCard: ListRenderItem<GameRecord> = ({ item }) => <HistoryCard record
 export function HistoryScreen() {
   const { history, settings } = useApp();
   const insets = useSafeAreaInsets();
+  const { text, count } = useTexts();
+  const options = useMemo(() => filterOptions(text.history.filterAll), [text]);
   // Not stored: every visit starts from the whole history.
   const [filter, setFilter] = useState<HistoryFilter>(ALL);
 
@@ -91,15 +97,15 @@ export function HistoryScreen() {
 
   const head = (
     <View style={styles.head}>
-      <Segmented options={FILTER_OPTIONS} value={filter} onChange={choose} style={styles.filter} />
+      <Segmented options={options} value={filter} onChange={choose} style={styles.filter} />
       {records.length > 0 ? <SummaryRow summary={summary} /> : null}
     </View>
   );
 
   return (
     <Screen
-      title="History"
-      subtitle={`${history.length} games recorded`}
+      title={text.history.title}
+      subtitle={count(text.history.subtitle, history.length)}
       // The list scrolls itself: the frame's scroll view would mount every card at once. Its
       // margins move onto the list's content, where they scroll as the frame's own would.
       scroll={false}

@@ -1,4 +1,7 @@
 import { MAX_SIZE, MIN_SIZE } from '../../engine';
+import { countOf, type Catalog } from '../../i18n/catalog';
+import { common as englishCommon } from '../../i18n/messages/en/common';
+import { history as english } from '../../i18n/messages/en/history';
 import type { GameRecord } from '../../store/records';
 import { formatDuration, type SegmentedOption } from '../../ui';
 
@@ -12,13 +15,16 @@ export function sizeLabel(size: number): string {
   return `${size}\u00D7${size}`;
 }
 
-export const FILTER_OPTIONS: readonly SegmentedOption[] = Object.freeze([
-  { value: ALL, label: 'All' },
-  ...Array.from({ length: MAX_SIZE - MIN_SIZE + 1 }, (_, i) => {
-    const size = MIN_SIZE + i;
-    return { value: String(size), label: sizeLabel(size) };
-  }),
-]);
+/** The choices of the filter: every game, then each board size. */
+export function filterOptions(all: string = english.filterAll): readonly SegmentedOption[] {
+  return Object.freeze([
+    { value: ALL, label: all },
+    ...Array.from({ length: MAX_SIZE - MIN_SIZE + 1 }, (_, i) => {
+      const size = MIN_SIZE + i;
+      return { value: String(size), label: sizeLabel(size) };
+    }),
+  ]);
+}
 
 /** The records the filter lets through, in history order (newest first). */
 export function filterRecords(
@@ -48,18 +54,33 @@ export function summarize(records: readonly GameRecord[]): HistorySummary {
   return { best, average: Math.round(total / records.length), games: records.length };
 }
 
+/** The words of a card's detail line, and the locale whose plural rules its counts follow. */
+export type DetailWords = {
+  readonly card: Catalog['history']['card'];
+  readonly duration: Catalog['common']['duration'];
+  readonly pluralLocale: string;
+};
+
+const ENGLISH_DETAIL: DetailWords = {
+  card: english.card,
+  duration: englishCommon.duration,
+  pluralLocale: 'en',
+};
+
 /**
- * "4×4 · 312 moves · 5m 02s · 3 undo". Counts are plain digits, never grouped, and "undo" stays
- * singular whatever the count; a game without undo leaves the part out.
+ * "4×4 · 312 moves · 5m 02s · 3 undo". Counts are plain digits, never grouped, and in English
+ * "undo" stays singular whatever the count; a game without undo leaves the part out.
  */
-export function detailLine(record: GameRecord): string {
+export function detailLine(record: GameRecord, words: DetailWords = ENGLISH_DETAIL): string {
+  const counted = (entry: Catalog['history']['card']['moves'], n: number) =>
+    countOf(words.pluralLocale, entry, n, String(n));
   const parts = [
     sizeLabel(record.size),
-    `${record.moves} moves`,
-    formatDuration(record.durationMs),
+    counted(words.card.moves, record.moves),
+    formatDuration(record.durationMs, words.duration),
   ];
-  if (record.undosUsed > 0) parts.push(`${record.undosUsed} undo`);
-  return parts.join(' \u00B7 ');
+  if (record.undosUsed > 0) parts.push(counted(words.card.undos, record.undosUsed));
+  return parts.join(words.card.separator);
 }
 
 /** A game that never got past its first tiles still has a tile to show. */

@@ -1,5 +1,5 @@
 import { fill, type Catalog } from '../../i18n/catalog';
-import { settings as english } from '../../i18n/messages/en/settings';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { ACHIEVEMENTS } from '../../store/awards';
 import type { Backup, BackupProblem } from '../../store/backup';
 import type { LoadedDocuments } from '../../store/documents';
@@ -9,10 +9,11 @@ import { sizeLabel } from '../history/historyRules';
 
 type Words = Catalog['settings']['backup'];
 
-export const PROBLEM_TITLE = english.backup.problemTitle;
-
 /** What was wrong with a file, in the player's words, ending by saying nothing changed. */
-export function problemMessage(problem: BackupProblem, words: Words = english.backup): string {
+export function problemMessage(
+  problem: BackupProblem,
+  words: Words = englishTexts().settings.backup,
+): string {
   return fill(words.unchanged, { problem: words.problems[problem] });
 }
 
@@ -33,7 +34,7 @@ function gameInProgress({ saved }: LoadedDocuments, words: Words, locale?: strin
 /** What the file holds, so the player knows what they are about to get before anything changes. */
 export function backupSummary(
   { createdAt, documents }: Backup,
-  words: Words = english.backup,
+  words: Words = englishTexts().settings.backup,
   locale?: string,
 ): string {
   const { lifetime, achievements } = documents.core;

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 
 import { quietly } from '../../shared/quietly';
 import type { PickBackupFile, SaveBackupFile } from './backupFileTypes';
-import { settings as english } from '../../i18n/messages/en/settings';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 
 /**
  * Both phones write the file into the app's cache and open the share sheet on it, so the player
@@ -14,7 +14,7 @@ import { settings as english } from '../../i18n/messages/en/settings';
 export const saveBackupFile: SaveBackupFile = async (
   name,
   text,
-  title = english.yourData.backUp,
+  title = englishTexts().settings.yourData.backUp,
 ) => {
   if (!(await Sharing.isAvailableAsync())) return false;
   const file = new File(Paths.cache, name);

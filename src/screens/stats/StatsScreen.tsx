@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MAX_SIZE, MIN_SIZE } from '../../engine';
+import { fill, type Catalog } from '../../i18n/catalog';
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useApp } from '../../store/AppProvider';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
@@ -22,30 +24,40 @@ const SIZES = Array.from({ length: MAX_SIZE - MIN_SIZE + 1 }, (_, i) => MIN_SIZE
 /** Shown in place of a best tile while there is none. */
 const NO_TILE = '—';
 
-/**
- * The headline figures in reading order. Totals are grouped by the locale; the streak is a small
- * count in plain digits.
- */
-function figures(lifetime: Lifetime): readonly (readonly [label: string, value: string])[] {
-  return [
-    ['Games', formatNumber(lifetime.gamesPlayed)],
-    ['Wins', formatNumber(lifetime.gamesWon)],
-    ['Win rate', percent(lifetime.gamesWon, lifetime.gamesPlayed)],
-    ['Best tile', lifetime.bestTileEver === 0 ? NO_TILE : formatNumber(lifetime.bestTileEver)],
-    ['Total score', formatNumber(lifetime.totalScore)],
-    ['Moves', formatNumber(lifetime.totalMoves)],
-    ['Time played', formatDuration(lifetime.totalTimeMs)],
-    ['Best streak', `${lifetime.bestDayStreak}d`],
-  ];
-}
+type Figure = readonly [id: string, label: string, value: string];
 
-function testIdOf(label: string): string {
-  return `figure-${label.toLowerCase().replace(/\s+/g, '-')}`;
+/**
+ * The headline figures in reading order, each under an id that stays the same in every
+ * language. Totals are grouped by the locale; the streak is a small count in plain digits.
+ */
+function figures(lifetime: Lifetime, text: Catalog, locale: string | undefined): readonly Figure[] {
+  const words = text.stats.figures;
+  const number = (n: number) => formatNumber(n, locale);
+  return [
+    ['games', words.games, number(lifetime.gamesPlayed)],
+    ['wins', words.wins, number(lifetime.gamesWon)],
+    [
+      'win-rate',
+      words.winRate,
+      percent(lifetime.gamesWon, lifetime.gamesPlayed, text.common.percent),
+    ],
+    [
+      'best-tile',
+      words.bestTile,
+      lifetime.bestTileEver === 0 ? NO_TILE : number(lifetime.bestTileEver),
+    ],
+    ['total-score', words.totalScore, number(lifetime.totalScore)],
+    ['moves', words.moves, number(lifetime.totalMoves)],
+    ['time-played', words.timePlayed, formatDuration(lifetime.totalTimeMs, text.common.duration)],
+    ['best-streak', words.bestStreak, fill(words.streakDays, { days: lifetime.bestDayStreak })],
+  ];
 }
 
 /** The lifetime statistics, computed afresh from the store on every draw. */
 export function StatsScreen() {
   const { lifetime, theme } = useApp();
+  const { text, say, locale } = useTexts();
+  const words = text.stats;
   const tally = finalTiles(lifetime.tileTally);
   // The count column is as wide as the longest count, so that no count wraps and every bar of
   // the tally ends at the same place.
@@ -56,12 +68,12 @@ export function StatsScreen() {
   const hairline = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border };
 
   return (
-    <Screen title="Stats" subtitle="Everything you have played">
+    <Screen title={words.title} subtitle={words.subtitle}>
       <View style={styles.figures}>
-        {figures(lifetime).map(([label, value]) => (
-          <View key={label} style={styles.figureCell}>
+        {figures(lifetime, text, locale).map(([id, label, value]) => (
+          <View key={id} style={styles.figureCell}>
             <View
-              testID={testIdOf(label)}
+              testID={`figure-${id}`}
               style={[styles.figure, { backgroundColor: theme.surface, borderColor: theme.border }]}
             >
               <Text variant="label" dim style={styles.figureLabel}>
@@ -73,13 +85,13 @@ export function StatsScreen() {
         ))}
       </View>
 
-      <Section title="Per board size">
+      <Section title={words.bySize.title}>
         <View style={styles.tableRow}>
           <Text variant="caption" dim style={styles.sizeColumn}>
-            Size
+            {words.bySize.size}
           </Text>
-          {['Games', 'Best', 'Tile'].map((heading) => (
-            <Text key={heading} variant="caption" dim style={styles.numberColumn}>
+          {[words.bySize.games, words.bySize.best, words.bySize.tile].map((heading, column) => (
+            <Text key={column} variant="caption" dim style={styles.numberColumn}>
               {heading}
             </Text>
           ))}
@@ -93,7 +105,7 @@ export function StatsScreen() {
               <FitText dim style={styles.numberColumn}>
                 {String(stats.games)}
               </FitText>
-              <FitText style={styles.numberColumn}>{formatNumber(stats.bestScore)}</FitText>
+              <FitText style={styles.numberColumn}>{formatNumber(stats.bestScore, locale)}</FitText>
               <FitText dim style={styles.numberColumn}>
                 {stats.bestTile === 0 ? NO_TILE : String(stats.bestTile)}
               </FitText>
@@ -102,10 +114,10 @@ export function StatsScreen() {
         })}
       </Section>
 
-      <Section title="Where your games end">
+      <Section title={words.tally.title}>
         {tally.length === 0 ? (
           <Text dim style={styles.empty}>
-            Finish a game to see your highest tiles here.
+            {words.tally.empty}
           </Text>
         ) : (
           <View style={styles.tally}>
@@ -131,7 +143,7 @@ export function StatsScreen() {
       </Section>
 
       <Text variant="caption" dim style={styles.footnote}>
-        {`Average score per game: ${formatNumber(averageScore(lifetime))}`}
+        {say(words.average, { score: formatNumber(averageScore(lifetime), locale) })}
       </Text>
     </Screen>
   );

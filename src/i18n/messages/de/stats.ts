@@ -1,4 +1,29 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const stats: Catalog['stats'] = en.stats;
+export const stats: Catalog['stats'] = {
+  title: 'Statistik',
+  subtitle: 'Alles, was du gespielt hast',
+  figures: {
+    games: 'Spiele',
+    wins: 'Siege',
+    winRate: 'Siegquote',
+    bestTile: 'Beste Kachel',
+    totalScore: 'Punkte gesamt',
+    moves: 'Züge',
+    timePlayed: 'Spielzeit',
+    bestStreak: 'Beste Serie',
+    streakDays: '{days}\u00A0T.',
+  },
+  bySize: {
+    title: 'Nach Feldgröße',
+    size: 'Größe',
+    games: 'Spiele',
+    best: 'Rekord',
+    tile: 'Kachel',
+  },
+  tally: {
+    title: 'Womit deine Spiele enden',
+    empty: 'Beende ein Spiel, dann siehst du hier deine höchsten Kacheln.',
+  },
+  average: 'Punkte pro Spiel im Schnitt: {score}',
+};

@@ -1,4 +1,35 @@
-import type { Catalog } from '../../catalog';
-import { en } from '../en';
+import { plural, type Catalog } from '../../catalog';
 
-export const history: Catalog['history'] = en.history;
+export const history: Catalog['history'] = {
+  title: 'Historique',
+  subtitle: plural({
+    one: '{count} partie enregistrée',
+    many: '{count} parties enregistrées',
+    other: '{count} parties enregistrées',
+  }),
+  filterAll: 'Toutes',
+  summary: {
+    best: 'Record',
+    average: 'Moyenne',
+    games: 'Parties',
+  },
+  empty: {
+    title: 'Rien pour l’instant',
+    body: 'Tes parties terminées s’affichent ici avec ton score, ta meilleure tuile et leur durée.',
+  },
+  card: {
+    won: 'Gagnée',
+    abandoned: 'Abandonnée',
+    moves: plural({
+      one: '{count}\u00A0coup',
+      many: '{count}\u00A0coups',
+      other: '{count}\u00A0coups',
+    }),
+    undos: plural({
+      one: '{count}\u00A0annulation',
+      many: '{count}\u00A0annulations',
+      other: '{count}\u00A0annulations',
+    }),
+    separator: ' · ',
+  },
+};

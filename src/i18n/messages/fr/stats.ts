@@ -1,4 +1,29 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const stats: Catalog['stats'] = en.stats;
+export const stats: Catalog['stats'] = {
+  title: 'Statistiques',
+  subtitle: 'Tout ce que tu as joué',
+  figures: {
+    games: 'Parties',
+    wins: 'Victoires',
+    winRate: 'Taux de victoire',
+    bestTile: 'Meilleure tuile',
+    totalScore: 'Score total',
+    moves: 'Coups',
+    timePlayed: 'Temps de jeu',
+    bestStreak: 'Meilleure série',
+    streakDays: '{days}\u00A0j',
+  },
+  bySize: {
+    title: 'Par taille de plateau',
+    size: 'Taille',
+    games: 'Parties',
+    best: 'Record',
+    tile: 'Tuile',
+  },
+  tally: {
+    title: 'Où tes parties s’arrêtent',
+    empty: 'Termine une partie pour voir ici tes plus hautes tuiles.',
+  },
+  average: 'Score moyen par partie\u00A0: {score}',
+};

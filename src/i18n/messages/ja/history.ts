@@ -1,4 +1,23 @@
-import type { Catalog } from '../../catalog';
-import { en } from '../en';
+import { plural, type Catalog } from '../../catalog';
 
-export const history: Catalog['history'] = en.history;
+export const history: Catalog['history'] = {
+  title: '履歴',
+  subtitle: plural({ other: '{count}ゲームを記録' }),
+  filterAll: 'すべて',
+  summary: {
+    best: 'ベスト',
+    average: '平均',
+    games: 'ゲーム数',
+  },
+  empty: {
+    title: 'まだ何もありません',
+    body: '終えたゲームが、スコア・最高タイル・プレイ時間とともにここに表示されます。',
+  },
+  card: {
+    won: '勝利',
+    abandoned: '中断',
+    moves: plural({ other: '{count}手' }),
+    undos: plural({ other: '元に戻す{count}回' }),
+    separator: '・',
+  },
+};

@@ -1,4 +1,16 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const common: Catalog['common'] = en.common;
+export const common: Catalog['common'] = {
+  cancel: 'Cancelar',
+  ok: 'OK',
+  date: {
+    today: 'Hoje, {time}',
+    yesterday: 'Ontem, {time}',
+  },
+  duration: {
+    hoursMinutes: '{h}h {m}min',
+    minutesSeconds: '{m}min {s}s',
+    seconds: '{s}s',
+  },
+  percent: '{value}%',
+};

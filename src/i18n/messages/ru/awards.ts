@@ -1,4 +1,67 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const awards: Catalog['awards'] = en.awards;
+export const awards: Catalog['awards'] = {
+  title: 'Достижения',
+  subtitle: 'Открыто {unlocked} из {total}',
+  unlocked: 'Открыто',
+  unlockedOn: 'Открыто · {date}',
+  progress: '{title}: прогресс',
+  list: {
+    'tile-128': {
+      title: 'Разогрев',
+      description: 'Собери плитку 128',
+    },
+    'tile-512': {
+      title: 'Полпути',
+      description: 'Собери плитку 512',
+    },
+    'tile-1024': {
+      title: 'Почти у цели',
+      description: 'Собери плитку 1024',
+    },
+    'tile-2048': {
+      title: 'Zindle',
+      description: 'Собери легендарную плитку',
+    },
+    'tile-4096': {
+      title: 'За гранью',
+      description: 'Собери плитку 4096',
+    },
+    'score-10k': {
+      title: 'Десять тысяч',
+      description: 'Заверши игру, набрав 10\u00A0000 очков',
+    },
+    'score-50k': {
+      title: 'Машина очков',
+      description: 'Заверши игру, набрав 50\u00A0000 очков',
+    },
+    'games-10': {
+      title: 'Затянуло',
+      description: 'Сыграй 10 игр',
+    },
+    'games-50': {
+      title: 'Завсегдатай',
+      description: 'Сыграй 50 игр',
+    },
+    'win-3x3': {
+      title: 'В тесноте',
+      description: 'Победи на поле 3×3',
+    },
+    'win-5x5': {
+      title: 'Простор',
+      description: 'Победи на поле 5×5',
+    },
+    'streak-3': {
+      title: 'Три дня подряд',
+      description: 'Играй 3 дня подряд',
+    },
+    'streak-7': {
+      title: 'Неделя в игре',
+      description: 'Играй 7 дней подряд',
+    },
+    'moves-5000': {
+      title: 'Марафон',
+      description: 'Сделай 5\u00A0000 ходов',
+    },
+  },
+};

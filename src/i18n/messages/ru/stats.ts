@@ -1,4 +1,29 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const stats: Catalog['stats'] = en.stats;
+export const stats: Catalog['stats'] = {
+  title: 'Статистика',
+  subtitle: 'Все твои игры за всё время',
+  figures: {
+    games: 'Игры',
+    wins: 'Победы',
+    winRate: 'Доля побед',
+    bestTile: 'Лучшая плитка',
+    totalScore: 'Всего очков',
+    moves: 'Ходы',
+    timePlayed: 'Время в игре',
+    bestStreak: 'Лучшая серия',
+    streakDays: '{days}\u00A0дн.',
+  },
+  bySize: {
+    title: 'По размеру поля',
+    size: 'Поле',
+    games: 'Игры',
+    best: 'Рекорд',
+    tile: 'Плитка',
+  },
+  tally: {
+    title: 'Чем заканчиваются игры',
+    empty: 'Заверши игру, и здесь появятся твои самые крупные плитки.',
+  },
+  average: 'Средний счёт за игру: {score}',
+};
