@@ -155,8 +155,13 @@ test.describe('choosing a language in Settings', () => {
     assert.equal(await page.evaluate(() => '__sameDocument' in window), true, 'no reload');
     assert.equal(await pageLanguage(page), 'de');
     assert.equal(await stored(page, LANGUAGE_KEY), 'de');
+    // The screens beneath have changed with it: back Home and on to History, still unreloaded.
+    await page.getByRole('button').first().click();
+    await page.locator('[aria-describedby="home-menu-history"]').click();
+    await page.getByRole('heading', { name: 'Verlauf', exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => '__sameDocument' in window), true, 'no reload');
 
-    await page.reload();
+    await page.goto(`${baseUrl()}/settings`);
     assert.deepEqual(await settingsHeader(page), ['Einstellungen', 'Ganz nach deinem Geschmack']);
     assert.equal(await pageLanguage(page), 'de');
 
@@ -188,26 +193,34 @@ test.describe("numbers and dates in the chosen language's own way", () => {
 
   // The groups' space is whichever the browser's number format gives (a narrow or a full
   // no-break space); the month is the language's own.
-  for (const { language, score, month } of [
-    { language: null, score: /^8,000$/, month: /Oct/ },
-    { language: 'de', score: /^8\.000$/, month: /Okt/ },
-    { language: 'fr', score: /^8[\u00a0\u202f ]000$/, month: /oct/ },
-    { language: 'ru', score: /^8[\u00a0\u202f ]000$/, month: /окт/ },
-    { language: 'ja', score: /^8,000$/, month: /10月/ },
-  ]) {
-    test(`${language ?? 'System (en-US)'}: the score and History's dates`, async () => {
+  const CASES = [
+    { language: null, score: /8,000/, month: /Oct/ },
+    { language: 'de', score: /8\.000/, month: /Okt/ },
+    { language: 'fr', score: /8[\u00a0\u202f ]000/, month: /oct/ },
+    { language: 'ru', score: /8[\u00a0\u202f ]000/, month: /окт/ },
+    { language: 'ja', score: /8,000/, month: /10月/ },
+  ] as const;
+
+  for (const { language, score, month } of CASES) {
+    test(`${language ?? 'System (en-US)'}: History's scores and dates`, async () => {
       const { page } = app();
       await seed(page, language);
-      await page.goto(`${baseUrl()}/game`);
-      await page.getByTestId('board').waitFor();
-      await page.getByText(score).first().waitFor({ timeout: 10_000 });
-
       await page.goto(`${baseUrl()}/history`);
       const record = page.getByTestId('history-record').first();
       await record.waitFor();
       const text = await record.innerText();
       assert.match(text, month);
-      assert.match(text, new RegExp(score.source.slice(1, -1)));
+      assert.match(text, score);
+      assert.doesNotMatch(text, language === null ? /8\.000/ : /Oct\b/);
+    });
+
+    test(`${language ?? 'System (en-US)'}: the score in play`, async () => {
+      const { page } = app();
+      await seed(page, language);
+      await page.goto(`${baseUrl()}/game`);
+      await page.getByTestId('board').waitFor();
+      const exactly = new RegExp(`^${score.source}$`);
+      await page.getByText(exactly).first().waitFor({ timeout: 10_000 });
     });
   }
 });
