@@ -45,6 +45,16 @@ const THEME_PAIRS: ReadonlySet<string> = new Set<string>([
   '#e056a0 on #ffffff',
   '#ffffff on #e056a0',
   '#ffffff on #b45be0',
+  // Met once a list is scrolled to them: Kivra's white on the 4096 and 16384 tiles of the Stats
+  // tally (3.46, 4.47); the danger text of Settings' data rows in Classic (3.26) and Candy (4.16).
+  '#ffffff on #d946ef',
+  '#ffffff on #6366f1',
+  '#d0563b on #ede3d6',
+  '#e0405a on #ffffff',
+  // The tally's tiles in the other themes: Candy's 1024 (2.37), Classic's 512 and 1024 (1.5, 1.54).
+  '#ffffff on #ff7fa8',
+  '#f9f6f2 on #edc850',
+  '#f9f6f2 on #edc53f',
 ]);
 
 const NOW = 1_760_000_000_000;
@@ -303,10 +313,25 @@ function scaleText(factor: number): string {
   })()`;
 }
 
+/**
+ * Whether every screen title a player can see stands inside the viewport: a screen still sliding
+ * in (or one made ready ahead, whose marks are already there) has its title partly outside.
+ */
+const TITLES_IN_VIEW = `(() => {
+  const titles = [...document.querySelectorAll('[role="heading"]')].filter(
+    (el) => el.checkVisibility({ visibilityProperty: true }) && el.closest('[aria-hidden="true"]') === null,
+  );
+  return titles.length > 0 && titles.every((el) => {
+    const box = el.getBoundingClientRect();
+    return box.left >= -1 && box.right <= document.documentElement.clientWidth + 1;
+  });
+})()`;
+
 /** Waits for the screen that `marker` belongs to, drawn in `language`, and for its entrance. */
 async function shown(page: Page, language: Language, marker: string): Promise<void> {
   await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
   await page.locator(marker).first().waitFor();
+  await page.waitForFunction(TITLES_IN_VIEW);
   await page.waitForTimeout(900);
 }
 
