@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, useApp } from '../support/app';
 import { CORE_KEY, SAVE_KEY, gameFrom } from '../support/game';
 import { LANGUAGE_KEY } from '../support/languages';
+import { layoutFaults } from '../support/layout';
 
 /**
  * Keeps the page's visible text on every frame and every change of the page from the first, so
@@ -221,6 +222,27 @@ test.describe("numbers and dates in the chosen language's own way", () => {
       await page.getByTestId('board').waitFor();
       const exactly = new RegExp(`^${score.source}$`);
       await page.getByText(exactly).first().waitFor({ timeout: 10_000 });
+    });
+  }
+});
+
+test.describe('the check for words cut across lines', () => {
+  const app = useApp();
+
+  // Boxes too narrow for their text; `break-all` forces a break inside a Latin word or a number.
+  for (const { text, style, faults } of [
+    { text: '２０４８のタイルを作ろう。同じ数字をくっつけて大きくしよう。', style: '', faults: 0 },
+    { text: '滑动方块，合并相同的数字，直到得到二〇四八。', style: '', faults: 0 },
+    { text: 'Unverwechselbarkeit', style: 'word-break: break-all', faults: 1 },
+    { text: '1234567890123', style: 'word-break: break-all', faults: 1 },
+  ]) {
+    test(`${faults === 0 ? 'passes' : 'flags'} "${text}"`, async () => {
+      const { page } = app();
+      await page.setContent(
+        `<div lang="ja" style="width: 90px; font: 16px sans-serif; ${style}">${text}</div>`,
+      );
+      const found = (await layoutFaults(page)).filter((fault) => fault.includes('broken'));
+      assert.equal(found.length, faults, found.join('\n'));
     });
   }
 });
