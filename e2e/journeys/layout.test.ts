@@ -331,7 +331,12 @@ const TITLES_IN_VIEW = `(() => {
 async function shown(page: Page, language: Language, marker: string): Promise<void> {
   await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
   await page.locator(marker).first().waitFor();
-  await page.waitForFunction(TITLES_IN_VIEW);
+  // Asked again and again rather than waited for in the page, whose policy forbids evaluating text.
+  const until = Date.now() + 10_000;
+  while (!(await page.evaluate(TITLES_IN_VIEW))) {
+    assert.ok(Date.now() < until, `the screen of ${marker} never came to rest`);
+    await page.waitForTimeout(50);
+  }
   await page.waitForTimeout(900);
 }
 
