@@ -8,7 +8,7 @@ export const howToPlay: Catalog['howToPlay'] = {
   steps: {
     swipe: {
       title: 'Wische irgendwo',
-      body: 'Wische in eine beliebige Richtung, und jede Kachel auf dem Spielfeld rutscht so weit sie kann.',
+      body: 'Wische in eine beliebige Richtung, und jede Kachel auf dem Spielfeld rutscht, so weit es geht.',
     },
     merge: {
       title: 'Gleiche Kacheln verschmelzen',

@@ -27,8 +27,8 @@ export const home: Catalog['home'] = {
   },
   menu: {
     stats: {
-      title: 'Статистика',
-      subtitle: 'Ваши цифры',
+      title: 'Цифры',
+      subtitle: 'Ваша статистика',
     },
     history: {
       title: 'История',
@@ -40,7 +40,7 @@ export const home: Catalog['home'] = {
     },
     settings: {
       title: 'Настройки',
-      subtitle: 'Темы и ощущения',
+      subtitle: 'Темы и отклик',
     },
     howToPlay: {
       title: 'Как играть',
