@@ -27,8 +27,8 @@ export const home: Catalog['home'] = {
   },
   menu: {
     stats: {
-      title: 'Estadísticas',
-      subtitle: 'Tus números',
+      title: 'Cifras',
+      subtitle: 'Tus estadísticas',
     },
     history: {
       title: 'Historial',

@@ -27,7 +27,7 @@ export const home: Catalog['home'] = {
   },
   menu: {
     stats: {
-      title: 'Statistiques',
+      title: 'Stats',
       subtitle: 'Vos chiffres',
     },
     history: {

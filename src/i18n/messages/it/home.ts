@@ -39,11 +39,11 @@ export const home: Catalog['home'] = {
       subtitle: 'Badge da ottenere',
     },
     settings: {
-      title: 'Impostazioni',
+      title: 'Opzioni',
       subtitle: 'Temi e sensazioni',
     },
     howToPlay: {
-      title: 'Come si gioca',
+      title: 'Regole',
       subtitle: 'Guida in 60 s',
     },
     about: {
