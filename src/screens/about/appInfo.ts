@@ -3,7 +3,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { fill, type Catalog } from '../../i18n/catalog';
-import { about as english } from '../../i18n/messages/en/about';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { quietly } from '../../shared/quietly';
 
 type Words = Catalog['about'];
@@ -26,7 +26,6 @@ const DEFAULT_VERSION = '1.0.0';
 const DEFAULT_BUILD = '1';
 
 /** The frameworks the app is made of, as package.json has them. */
-export const BUILT_WITH = english.credits.builtWithList;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -46,7 +45,7 @@ function buildNumber(config: AppConfig, os: string): string | undefined {
 export function versionLine(
   config: AppConfig | null | undefined,
   os: string,
-  words: Words = english,
+  words: Words = englishTexts().about,
 ): string {
   const version = text(config?.version) ?? DEFAULT_VERSION;
   const build = (config ? buildNumber(config, os) : undefined) ?? DEFAULT_BUILD;
@@ -66,7 +65,10 @@ export function webLink(value: unknown): string | null {
  * The credit is configuration rather than code, so a release can name its sources without a
  * change to the app; without one the row says only what kind of game this is.
  */
-export function creditFrom(config: AppConfig | null | undefined, words: Words = english): Credit {
+export function creditFrom(
+  config: AppConfig | null | undefined,
+  words: Words = englishTexts().about,
+): Credit {
   const stored = config?.extra?.credit;
   const credit =
     typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
@@ -81,7 +83,7 @@ export function appConfig(): AppConfig | null {
   return Constants.expoConfig ?? null;
 }
 
-export function currentVersionLine(words: Words = english): string {
+export function currentVersionLine(words: Words = englishTexts().about): string {
   return versionLine(appConfig(), Platform.OS, words);
 }
 

@@ -1,6 +1,6 @@
 import { MAX_SIZE, MIN_SIZE, type GameState } from '../../engine';
 import { fill, type Catalog } from '../../i18n/catalog';
-import { home as english } from '../../i18n/messages/en/home';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { QUIT_RECORD_MIN_MOVES } from '../../play/controller/constants';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
@@ -32,7 +32,7 @@ const MENU_PLACES = [
 ] as const;
 
 /** The six screens Home leads to, in reading order of the two-column grid. */
-export function menuEntries(words: Words['menu'] = english.menu): readonly MenuEntry[] {
+export function menuEntries(words: Words['menu'] = englishTexts().home.menu): readonly MenuEntry[] {
   return MENU_PLACES.map(({ path, words: key, icon }) => ({ path, icon, ...words[key] }));
 }
 
@@ -45,7 +45,7 @@ export type QuickStat = { readonly label: string; readonly value: string };
 export function quickStats(
   lifetime: Lifetime,
   boardSize: number,
-  words: Words['quickStats'] = english.quickStats,
+  words: Words['quickStats'] = englishTexts().home.quickStats,
   locale?: string,
 ): readonly QuickStat[] {
   return [
@@ -72,7 +72,7 @@ export type PlayButtonView = {
 export function playButtonView(
   saved: GameState | null,
   boardSize: number,
-  words: Words['playButton'] = english.playButton,
+  words: Words['playButton'] = englishTexts().home.playButton,
   locale?: string,
 ): PlayButtonView {
   const game = resumableGame(saved, boardSize);
@@ -104,7 +104,7 @@ export function replaceQuestion(
   saved: GameState | null,
   boardSize: number,
   confirmRestart: boolean,
-  words: Words['replace'] = english.replace,
+  words: Words['replace'] = englishTexts().home.replace,
 ): ReplaceQuestion | null {
   if (!confirmRestart || saved === null || saved.size === boardSize) return null;
   if (saved.over || saved.moves === 0) return null;

@@ -1,5 +1,5 @@
 import type { Catalog } from '../../i18n/catalog';
-import { howToPlay as english } from '../../i18n/messages/en/howToPlay';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import type { IconName } from '../../ui';
 
 type Words = Catalog['howToPlay'];
@@ -14,11 +14,11 @@ const STEP_ICONS = [
 ] as const;
 
 /** The rules in the order a first game meets them. */
-export function steps(words: Words['steps'] = english.steps): readonly Step[] {
+export function steps(words: Words['steps'] = englishTexts().howToPlay.steps): readonly Step[] {
   return STEP_ICONS.map(({ words: key, icon }) => ({ icon, ...words[key] }));
 }
 
 /** One corner strategy, told as four things to do. */
-export function tips(words: Words['tips'] = english.tips): readonly string[] {
+export function tips(words: Words['tips'] = englishTexts().howToPlay.tips): readonly string[] {
   return [words.corner, words.edge, words.avoid, words.early];
 }
