@@ -1,7 +1,7 @@
 import type { Catalog } from '../../catalog';
 
 export const awards: Catalog['awards'] = {
-  title: 'Достижения',
+  title: 'Награды',
   subtitle: 'Открыто {unlocked} из {total}',
   unlocked: 'Открыто',
   unlockedOn: 'Открыто · {date}',
