@@ -3,7 +3,7 @@ import type { Catalog } from '../../i18n/catalog';
 import { fill } from '../../i18n/catalog';
 import { play as english } from '../../i18n/messages/en/play';
 
-type Words = Pick<Catalog['play']['board'], 'row' | 'empty' | 'cellGap' | 'rowGap'>;
+type Words = Pick<Catalog['play']['board'], 'row' | 'empty' | 'cellGap'>;
 
 /**
  * The board as a screen reader reads it, row by row from the top, each row's cells from the left:
@@ -29,5 +29,5 @@ export function boardDescription(
         : cells.map((value) => (value === null ? words.empty : String(value))).join(words.cellGap);
       return fill(words.row, { row: index + 1, cells: spoken });
     })
-    .join(words.rowGap);
+    .join(' ');
 }

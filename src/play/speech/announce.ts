@@ -75,7 +75,7 @@ export function announcement(
       if (next.winShown && !previous.winShown) parts.push(fill(words.won, { goal: after.goal }));
       else if (after.over && !next.winShown) parts.push(words.over);
     }
-    return parts.join(words.sentenceGap);
+    return parts.join(' ');
   }
   if (isFreshGame(next, after)) return words.newGame;
   if (next.undoDepth === previous.undoDepth - 1 && after.moves === before.moves - 1) {

@@ -31,7 +31,6 @@ export const play = {
     row: 'Row {row}: {cells}.',
     empty: 'empty',
     cellGap: ', ',
-    rowGap: ' ',
     slide: {
       left: 'Slide left',
       right: 'Slide right',
@@ -80,7 +79,5 @@ export const play = {
     over: 'No moves left.',
     newGame: 'New game.',
     undone: 'Undone. {score}',
-    /** What comes between the sentences of one announcement. */
-    sentenceGap: ' ',
   },
 };
