@@ -34,7 +34,7 @@ export const play: Catalog['play'] = {
     },
   },
   over: {
-    title: 'No quedan movimientos',
+    title: 'Sin movimientos',
     points: plural({ one: '{count} punto', many: '{count} puntos', other: '{count} puntos' }),
     summary: plural({
       one: 'Mejor ficha {tile} · {count} movimiento',
@@ -70,7 +70,7 @@ export const play: Catalog['play'] = {
     listGap: ', ',
     score: 'Puntos: {score}.',
     won: '¡{goal}!',
-    over: 'No quedan movimientos.',
+    over: 'Sin movimientos.',
     newGame: 'Nueva partida.',
     undone: 'Deshecho. {score}',
   },

@@ -34,7 +34,7 @@ export const play: Catalog['play'] = {
     },
   },
   over: {
-    title: 'Plus aucun coup possible',
+    title: 'Plus aucun coup',
     points: plural({ one: '{count} point', many: '{count} points', other: '{count} points' }),
     summary: plural({
       one: 'Meilleure tuile {tile} · {count} coup',
@@ -70,7 +70,7 @@ export const play: Catalog['play'] = {
     listGap: ', ',
     score: 'Score : {score}.',
     won: '{goal} !',
-    over: 'Plus aucun coup possible.',
+    over: 'Plus aucun coup.',
     newGame: 'Nouvelle partie.',
     undone: 'Annulé. {score}',
   },

@@ -34,7 +34,7 @@ export const play: Catalog['play'] = {
     },
   },
   over: {
-    title: 'Nessuna mossa possibile',
+    title: 'Mosse finite',
     points: plural({ one: '{count} punto', many: '{count} punti', other: '{count} punti' }),
     summary: plural({
       one: 'Tessera migliore {tile} · {count} mossa',
@@ -70,7 +70,7 @@ export const play: Catalog['play'] = {
     listGap: ', ',
     score: 'Punti: {score}.',
     won: '{goal}!',
-    over: 'Nessuna mossa possibile.',
+    over: 'Mosse finite.',
     newGame: 'Nuova partita.',
     undone: 'Annullata. {score}',
   },

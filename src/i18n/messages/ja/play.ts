@@ -44,15 +44,15 @@ export const play: Catalog['play'] = {
   win: {
     title: '{goal}！',
     built: '目標タイルを作りました。',
-    question: 'もっと大きなタイルを目指しますか？',
+    question: 'もっと上を目指しますか？',
     keepPlaying: '続ける',
     newGame: '新しいゲーム',
   },
   restart: {
-    title: '新しいゲームを始めますか？',
-    message: '今の盤面は履歴に保存されます。',
+    title: '新しく始めますか？',
+    message: '今の盤面は履歴に残ります。',
     keepPlaying: '続ける',
-    newGame: '新しいゲーム',
+    newGame: '新規ゲーム',
   },
   speech: {
     moved: {

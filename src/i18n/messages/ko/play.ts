@@ -34,7 +34,7 @@ export const play: Catalog['play'] = {
     },
   },
   over: {
-    title: '더 이상 이동할 수 없어요',
+    title: '이동할 수 없어요',
     points: plural({ other: '{count}점' }),
     summary: plural({ other: '최고 타일 {tile} · 이동 {count}번' }),
     playAgain: '다시 하기',
@@ -66,7 +66,7 @@ export const play: Catalog['play'] = {
     listGap: ', ',
     score: '점수 {score}.',
     won: '{goal}!',
-    over: '더 이상 이동할 수 없어요.',
+    over: '이동할 수 없어요.',
     newGame: '새 게임.',
     undone: '되돌렸어요. {score}',
   },

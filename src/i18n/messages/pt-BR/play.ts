@@ -34,7 +34,7 @@ export const play: Catalog['play'] = {
     },
   },
   over: {
-    title: 'Sem jogadas possíveis',
+    title: 'Sem jogadas',
     points: plural({ one: '{count} ponto', many: '{count} pontos', other: '{count} pontos' }),
     summary: plural({
       one: 'Melhor peça {tile} · {count} jogada',
@@ -70,7 +70,7 @@ export const play: Catalog['play'] = {
     listGap: ', ',
     score: 'Pontos: {score}.',
     won: '{goal}!',
-    over: 'Sem jogadas possíveis.',
+    over: 'Sem jogadas.',
     newGame: 'Nova partida.',
     undone: 'Desfeito. {score}',
   },

@@ -21,7 +21,7 @@ export const play: Catalog['play'] = {
     undoCount: 'Отменить ({count})',
     newGame: 'Новая игра',
   },
-  hint: 'Смахните, чтобы сдвинуть плитки · равные объединяются',
+  hint: 'Смахивайте плитки · равные объединяются',
   board: {
     row: 'Ряд {row}: {cells}.',
     empty: 'пусто',
@@ -34,7 +34,7 @@ export const play: Catalog['play'] = {
     },
   },
   over: {
-    title: 'Ходов больше нет',
+    title: 'Ходов нет',
     points: plural({
       one: '{count} очко',
       few: '{count} очка',
@@ -76,7 +76,7 @@ export const play: Catalog['play'] = {
     listGap: ', ',
     score: 'Очки: {score}.',
     won: '{goal}!',
-    over: 'Ходов больше нет.',
+    over: 'Ходов нет.',
     newGame: 'Новая игра.',
     undone: 'Ход отменён. {score}',
   },
