@@ -21,7 +21,7 @@ export const play: Catalog['play'] = {
     undoCount: 'Rückgängig ({count})',
     newGame: 'Neues Spiel',
   },
-  hint: 'Wische, um alle Kacheln zu schieben · gleiche verschmelzen',
+  hint: 'Wischen schiebt alles · Gleiche verschmelzen',
   board: {
     row: 'Reihe {row}: {cells}.',
     empty: 'leer',

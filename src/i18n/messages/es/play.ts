@@ -21,7 +21,7 @@ export const play: Catalog['play'] = {
     undoCount: 'Deshacer ({count})',
     newGame: 'Nueva partida',
   },
-  hint: 'Desliza para mover las fichas · las iguales se fusionan',
+  hint: 'Desliza las fichas · las iguales se fusionan',
   board: {
     row: 'Fila {row}: {cells}.',
     empty: 'vacía',

@@ -21,7 +21,7 @@ export const play: Catalog['play'] = {
     undoCount: 'Annuler ({count})',
     newGame: 'Nouvelle partie',
   },
-  hint: 'Glissez pour déplacer les tuiles · deux tuiles égales fusionnent',
+  hint: 'Glissez les tuiles · deux égales fusionnent',
   board: {
     row: 'Ligne {row} : {cells}.',
     empty: 'vide',

@@ -21,7 +21,7 @@ export const play: Catalog['play'] = {
     undoCount: 'Annulla ({count})',
     newGame: 'Nuova partita',
   },
-  hint: 'Scorri per spostare le tessere · quelle uguali si uniscono',
+  hint: 'Scorri le tessere · le uguali si uniscono',
   board: {
     row: 'Riga {row}: {cells}.',
     empty: 'vuota',

@@ -21,7 +21,7 @@ export const play: Catalog['play'] = {
     undoCount: 'Desfazer ({count})',
     newGame: 'Nova partida',
   },
-  hint: 'Deslize para mover as peças · peças iguais se juntam',
+  hint: 'Deslize as peças · iguais se juntam',
   board: {
     row: 'Linha {row}: {cells}.',
     empty: 'vazia',
