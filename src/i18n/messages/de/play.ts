@@ -46,7 +46,7 @@ export const play: Catalog['play'] = {
   },
   win: {
     title: '{goal}!',
-    built: 'Du hast die Zielkachel gebaut.',
+    built: 'Du hast die Zielkachel erreicht.',
     question: 'Schaffst du eine noch größere?',
     keepPlaying: 'Weiterspielen',
     newGame: 'Neues Spiel',
