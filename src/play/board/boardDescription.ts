@@ -1,7 +1,7 @@
 import type { Tile } from '../../engine';
 import type { Catalog } from '../../i18n/catalog';
 import { fill } from '../../i18n/catalog';
-import { play as english } from '../../i18n/messages/en/play';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 
 type Words = Pick<Catalog['play']['board'], 'row' | 'empty' | 'cellGap'>;
 
@@ -14,7 +14,7 @@ type Words = Pick<Catalog['play']['board'], 'row' | 'empty' | 'cellGap'>;
 export function boardDescription(
   size: number,
   tiles: readonly Tile[],
-  words: Words = english.board,
+  words: Words = englishTexts().play.board,
 ): string {
   const rows = Array.from({ length: size }, () => Array<number | null>(size).fill(null));
   for (const tile of tiles) {

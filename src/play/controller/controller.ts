@@ -7,7 +7,7 @@ import {
   UNDO_LIMIT,
   animationDuration,
 } from './constants';
-import { RESTART_ALERT } from './restartQuestion';
+import { restartAlert } from './restartQuestion';
 import { quietly } from '../../shared/quietly';
 
 import type { GameOutcome, GameRecordDraft, PlayPorts } from './ports';
@@ -303,7 +303,7 @@ export function createPlayController(ports: PlayPorts): PlayController {
     const settled = () => {
       if (dismiss) openAlerts.delete(dismiss);
     };
-    const words = platform.restartWords?.() ?? RESTART_ALERT;
+    const words = platform.restartWords?.() ?? restartAlert();
     dismiss = platform.alert(words.title, words.message, [
       { text: words.keepPlaying, style: 'cancel', onPress: settled },
       {

@@ -1,6 +1,6 @@
 import type { Direction, GameState } from '../../engine';
 import { fill, type Catalog } from '../../i18n/catalog';
-import { play as english } from '../../i18n/messages/en/play';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { formatNumber } from '../../ui/format';
 import type { PlaySnapshot } from '../controller/controller';
 
@@ -59,7 +59,7 @@ export function announcement(
   previous: PlaySnapshot,
   next: PlaySnapshot,
   direction: Direction | null,
-  { overlayTitles, locale, words = english.speech }: AnnouncementOptions,
+  { overlayTitles, locale, words = englishTexts().play.speech }: AnnouncementOptions,
 ): string | null {
   const before = previous.liveGame;
   const after = next.liveGame;
