@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Direction } from '../engine';
+import { useTexts } from '../i18n/LanguageProvider';
 import { useAppSelector, useAppStore, useTheme } from '../store/AppProvider';
 import type { AppState } from '../store/appStore';
 import type { Lifetime } from '../store/records';
@@ -34,7 +35,8 @@ export function GameScreen() {
   const lifetime = useAppSelector(lifetimeOf);
   const theme = useTheme();
   const focused = useScreenFocused();
-  const controller = usePlayController(useAppStore(), focused);
+  const restartWords = useTexts().text.play.restart;
+  const controller = usePlayController(useAppStore(), focused, restartWords);
   const { swipe, lastDirection } = useSwipe(controller);
   useKeyboardDirections({
     isLocked: () => controller.getSnapshot().locked,
@@ -101,7 +103,8 @@ const PlayScreen = memo(function PlayScreen({
     fontScale: window.fontScale,
     edgeClearance: BOARD_EDGE_CLEARANCE,
   });
-  const n = boardSize;
+  const { text, say } = useTexts();
+  const words = text.play;
 
   const scores = (
     <>
@@ -120,7 +123,7 @@ const PlayScreen = memo(function PlayScreen({
           maxFontSizeMultiplier={CHROME_MAX_FONT_SCALE}
           style={styles.hint}
         >
-          Swipe to slide every tile · equal tiles merge
+          {words.hint}
         </Text>
       ) : null}
     </>
@@ -128,15 +131,15 @@ const PlayScreen = memo(function PlayScreen({
 
   return (
     <Screen
-      title={`${n} × ${n}`}
-      subtitle={won ? 'Goal reached — keep stacking' : `Goal · ${goal}`}
+      title={say(words.header.title, { size: boardSize })}
+      subtitle={won ? words.header.goalReached : say(words.header.goal, { goal })}
       onBack={controller.leaveGame}
       scroll={false}
       contentStyle={landscape ? { paddingBottom: insets.bottom + space.md } : styles.portraitColumn}
       right={
         <PressableScale
           accessibilityRole="button"
-          accessibilityLabel="New game"
+          accessibilityLabel={words.header.newGame}
           onPress={controller.requestNewGame}
           style={styles.roundTarget}
         >

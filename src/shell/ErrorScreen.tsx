@@ -4,18 +4,22 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n/LanguageProvider';
+import { shell as english } from '../i18n/messages/en/shell';
 import { AppProvider, useTheme } from '../store/AppProvider';
 import { radius, space } from '../theme';
 import { Icon, PressableScale, Text } from '../ui';
 import { SystemBars } from './SystemBars';
 import { revealApp } from './systemSurfaces';
 
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_MESSAGE = 'This screen ran into a problem. Your games and progress are safe.';
-export const GO_HOME = 'Go home';
+export const ERROR_TITLE = english.error.title;
+export const ERROR_MESSAGE = english.error.message;
+export const GO_HOME = english.error.goHome;
 
 function ErrorBody({ onHome }: { readonly onHome: () => void }) {
   const theme = useTheme();
+  // In the player's language once its texts are in; outside the providers, in English.
+  const words = useTexts().text.shell.error;
   const background = theme.bg[0];
   // A first screen that throws takes the shell down before it has let the splash go: without
   // this, the splash would stand over the error screen for good.
@@ -31,20 +35,20 @@ function ErrorBody({ onHome }: { readonly onHome: () => void }) {
           <Icon name="information-circle" size={30} color={theme.accent} />
         </View>
         <Text variant="title" accessibilityRole="header" style={styles.centred}>
-          {ERROR_TITLE}
+          {words.title}
         </Text>
         <Text dim style={styles.centred}>
-          {ERROR_MESSAGE}
+          {words.message}
         </Text>
         <PressableScale
           accessibilityRole="button"
-          accessibilityLabel={GO_HOME}
+          accessibilityLabel={words.goHome}
           onPress={onHome}
           style={[styles.button, { backgroundColor: theme.accent }]}
         >
           <Icon name="chevron-back" size={18} color={theme.accentText} />
           <Text color={theme.accentText} style={styles.buttonLabel}>
-            {GO_HOME}
+            {words.goHome}
           </Text>
         </PressableScale>
       </View>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n/LanguageProvider';
 import { CHROME_MAX_FONT_SCALE, HEADER_BUTTON_SIZE, radius, space, TOUCH_TARGET } from '../theme';
 import { useTheme } from '../store/AppProvider';
 import { FitText } from './FitText';
@@ -52,6 +53,7 @@ export function Screen({
   children,
 }: Props) {
   const theme = useTheme();
+  const { text } = useTexts();
   const insets = useSafeAreaInsets();
   const margins = [{ paddingBottom: insets.bottom + space.xl }, styles.content, contentStyle];
 
@@ -64,7 +66,7 @@ export function Screen({
             {back ? (
               <PressableScale
                 accessibilityRole="button"
-                accessibilityLabel="Go back"
+                accessibilityLabel={text.shell.back}
                 onPress={onBack ?? popScreen}
                 style={styles.target}
               >

@@ -7,7 +7,7 @@
  */
 
 import { fill, type Catalog } from '../i18n/catalog';
-import { common as english } from '../i18n/messages/en/common';
+import { englishTexts } from '../i18n/fallbackCatalog';
 
 const DAY_MS = 86_400_000;
 
@@ -96,7 +96,10 @@ export function formatNumber(n: number, locale?: string): string {
  * appear next to hours. Plain digits in every locale, and hours are not folded into days; the
  * units are the language's.
  */
-export function formatDuration(ms: number, words: DurationWords = english.duration): string {
+export function formatDuration(
+  ms: number,
+  words: DurationWords = englishTexts().common.duration,
+): string {
   // Math.round rounds halves towards +∞. Written as a comparison, anything not above zero
   // (negative durations from a clock set back, and NaN) shows as no time at all.
   const rounded = Math.round(ms / 1000);
@@ -120,7 +123,7 @@ export function formatDuration(ms: number, words: DurationWords = english.durati
 export function formatDate(
   instant: number,
   locale?: string,
-  words: DateWords = english.date,
+  words: DateWords = englishTexts().common.date,
 ): string {
   const formatters = formattersFor(locale);
   const now = Date.now();
@@ -144,7 +147,11 @@ export function formatDate(
  * 23 of 40 is 57%, because 23 / 40 * 100 is 57.49999999999999. Where the sign goes, and any
  * space before it, is the language's.
  */
-export function percent(part: number, whole?: number, form: string = english.percent): string {
+export function percent(
+  part: number,
+  whole?: number,
+  form: string = englishTexts().common.percent,
+): string {
   const value = whole ? Math.round((part / whole) * 100) : 0;
   return fill(form, { value });
 }

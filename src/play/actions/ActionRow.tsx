@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { CHROME_MAX_FONT_SCALE, radius, space, type Theme } from '../../theme';
-import { FitText, Icon, PressableScale } from '../../ui';
+import { FitText, formatNumber, Icon, PressableScale } from '../../ui';
 import type { PlayController, PlaySnapshot } from '../controller/controller';
 import { useTrailingPlaySlice } from '../controller/playSlices';
 
@@ -15,12 +16,13 @@ export function ActionRow({
   theme,
   showUndo,
 }: PartProps & { readonly showUndo: boolean }) {
+  const words = useTexts().text.play.actions;
   return (
     <View style={styles.actions}>
       {showUndo ? <UndoButton controller={controller} theme={theme} /> : null}
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel="New game"
+        accessibilityLabel={words.newGame}
         onPress={controller.requestNewGame}
         style={[styles.action, { backgroundColor: theme.accent, borderColor: theme.accent }]}
       >
@@ -30,7 +32,7 @@ export function ActionRow({
           maxFontSizeMultiplier={CHROME_MAX_FONT_SCALE}
           style={styles.actionLabel}
         >
-          New game
+          {words.newGame}
         </FitText>
       </PressableScale>
     </View>
@@ -44,17 +46,21 @@ export function ActionRow({
  */
 function UndoButton({ controller, theme }: PartProps) {
   const undoDepth = useTrailingPlaySlice(controller, undoDepthOf);
+  const { text, say, locale } = useTexts();
+  const words = text.play.actions;
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel="Undo"
+      accessibilityLabel={words.undo}
       disabled={undoDepth === 0}
       onPress={controller.undoLastMove}
       style={[styles.action, { backgroundColor: theme.surface, borderColor: theme.border }]}
     >
       <Icon name="arrow-undo" size={18} color={theme.text} />
       <FitText maxFontSizeMultiplier={CHROME_MAX_FONT_SCALE} style={styles.actionLabel}>
-        {undoDepth > 0 ? `Undo (${undoDepth})` : 'Undo'}
+        {undoDepth > 0
+          ? say(words.undoCount, { count: formatNumber(undoDepth, locale) })
+          : words.undo}
       </FitText>
     </PressableScale>
   );

@@ -9,6 +9,8 @@ import {
 import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
 import { DIRECTIONS, type Direction, type Tile } from '../../engine';
+import type { Catalog } from '../../i18n/catalog';
+import { useTexts } from '../../i18n/LanguageProvider';
 import type { Theme } from '../../theme';
 import { useTrailing } from '../controller/useTrailing';
 import { whenStill } from '../motion/schedule';
@@ -47,11 +49,10 @@ export type BoardProps = {
  * With a screen reader running, a swipe on the board moves the reader's focus instead of the
  * tiles, so the four directions are also offered as actions of the board itself.
  */
-const SLIDE_ACTIONS = DIRECTIONS.map((direction) => ({
-  name: direction,
-  label: `Slide ${direction}`,
-}));
-const NO_ACTIONS: typeof SLIDE_ACTIONS = [];
+function slideActions(words: Catalog['play']['board']['slide']) {
+  return DIRECTIONS.map((direction) => ({ name: direction, label: words[direction] }));
+}
+const NO_ACTIONS: ReturnType<typeof slideActions> = [];
 
 function isDirection(name: string): name is Direction {
   return (DIRECTIONS as readonly string[]).includes(name);
@@ -65,7 +66,8 @@ function isDirection(name: string): name is Direction {
  */
 function useDescription(size: number, feed: TileFeed): string {
   const tiles = useTrailing(feed.get, feed.subscribe, whenStill);
-  return useMemo(() => boardDescription(size, tiles), [size, tiles]);
+  const words = useTexts().text.play.board;
+  return useMemo(() => boardDescription(size, tiles, words), [size, tiles, words]);
 }
 
 type BoardSurfaceProps = ViewProps & {
@@ -150,6 +152,9 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
     [count, views, cell, theme],
   );
 
+  const slideWords = useTexts().text.play.board.slide;
+  const actions = useMemo(() => slideActions(slideWords), [slideWords]);
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
     if (!locked && isDirection(actionName)) onSwipe(actionName);
@@ -176,7 +181,7 @@ export function Board({ size, tiles, width, duration, theme, onSwipe, locked }: 
       testID="board"
       accessible
       accessibilityRole="image"
-      accessibilityActions={locked ? NO_ACTIONS : SLIDE_ACTIONS}
+      accessibilityActions={locked ? NO_ACTIONS : actions}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.board, frame]}
     >

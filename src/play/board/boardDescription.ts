@@ -1,4 +1,9 @@
 import type { Tile } from '../../engine';
+import type { Catalog } from '../../i18n/catalog';
+import { fill } from '../../i18n/catalog';
+import { englishTexts } from '../../i18n/fallbackCatalog';
+
+type Words = Pick<Catalog['play']['board'], 'row' | 'empty' | 'cellGap'>;
 
 /**
  * The board as a screen reader reads it, row by row from the top, each row's cells from the left:
@@ -6,7 +11,11 @@ import type { Tile } from '../../engine';
  * which saves a listener four to six words that say nothing. Ghosts are left out: they are only
  * the fading image of a tile that has already merged away.
  */
-export function boardDescription(size: number, tiles: readonly Tile[]): string {
+export function boardDescription(
+  size: number,
+  tiles: readonly Tile[],
+  words: Words = englishTexts().play.board,
+): string {
   const rows = Array.from({ length: size }, () => Array<number | null>(size).fill(null));
   for (const tile of tiles) {
     if (tile.ghost) continue;
@@ -16,9 +25,9 @@ export function boardDescription(size: number, tiles: readonly Tile[]): string {
   return rows
     .map((cells, index) => {
       const spoken = cells.every((value) => value === null)
-        ? 'empty'
-        : cells.map((value) => (value === null ? 'empty' : String(value))).join(', ');
-      return `Row ${index + 1}: ${spoken}.`;
+        ? words.empty
+        : cells.map((value) => (value === null ? words.empty : String(value))).join(words.cellGap);
+      return fill(words.row, { row: index + 1, cells: spoken });
     })
     .join(' ');
 }

@@ -7,7 +7,7 @@ import {
   UNDO_LIMIT,
   animationDuration,
 } from './constants';
-import { RESTART_ALERT } from './restartQuestion';
+import { restartAlert } from './restartQuestion';
 import { quietly } from '../../shared/quietly';
 
 import type { GameOutcome, GameRecordDraft, PlayPorts } from './ports';
@@ -303,10 +303,11 @@ export function createPlayController(ports: PlayPorts): PlayController {
     const settled = () => {
       if (dismiss) openAlerts.delete(dismiss);
     };
-    dismiss = platform.alert(RESTART_ALERT.title, RESTART_ALERT.message, [
-      { text: RESTART_ALERT.keepPlaying, style: 'cancel', onPress: settled },
+    const words = platform.restartWords?.() ?? restartAlert();
+    dismiss = platform.alert(words.title, words.message, [
+      { text: words.keepPlaying, style: 'cancel', onPress: settled },
       {
-        text: RESTART_ALERT.newGame,
+        text: words.newGame,
         style: 'destructive',
         // Pressed later: startNewGame then acts on whatever game is live at that moment, and
         // on none once the screen has closed.

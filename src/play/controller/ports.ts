@@ -2,6 +2,7 @@ import type { GameState, RandomSource } from '../../engine';
 import type { GameOutcome, GameRecordDraft, Settings } from '../../store/records';
 import type { AlertButton, DismissAlert } from '../../ui/alertTypes';
 import type { HapticKind, SoundName } from './cues';
+import type { RestartWords } from './restartQuestion';
 
 /** The settings the controller reads; always fetched fresh, since they change under an open screen. */
 export type PlaySettings = Pick<
@@ -37,6 +38,8 @@ export type PlayPlatformPort = {
   now(): number;
   /** Returns the way to take the alert back; the controller does when its screen closes. */
   alert(title: string, message: string, buttons: readonly AlertButton[]): DismissAlert | void;
+  /** The restart question's words in the language shown at the moment it is asked; English when left out. */
+  restartWords?: () => RestartWords;
   keepAwake: KeepAwakePort;
   goBack(): void;
   /** Uniform numbers in [0, 1) for tile spawns; tests script it, the app leaves it out. */

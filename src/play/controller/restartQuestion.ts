@@ -1,10 +1,13 @@
+import type { Catalog } from '../../i18n/catalog';
+import { englishTexts } from '../../i18n/fallbackCatalog';
+
+/** The words of the question, in the language shown. */
+export type RestartWords = Catalog['play']['restart'];
+
 /**
- * The question asked before a game in progress is given up: on Play for a new game, and on Home
- * for a game of another size. Its own module, so that Home can ask it without the controller.
+ * The question asked before a game in progress is given up, in English: for a controller whose
+ * platform hands it no words of the language shown, as its tests build it.
  */
-export const RESTART_ALERT = {
-  title: 'Start a new game?',
-  message: 'Your current board will be saved to your history.',
-  keepPlaying: 'Keep playing',
-  newGame: 'New game',
-} as const;
+export function restartAlert(): RestartWords {
+  return englishTexts().play.restart;
+}

@@ -6,6 +6,7 @@ import { haptic, initAudio, playSound } from '../feedback/feedback';
 import { createPlayController, type PlayController } from './controller';
 import { goBack, keepAwake } from './platform';
 import type { PlayStorePort } from './ports';
+import type { RestartWords } from './restartQuestion';
 
 /**
  * The controller's view of the store. The controller outlives every render of the screen, so it
@@ -21,13 +22,37 @@ function storePort(store: AppStore): PlayStorePort {
   };
 }
 
+/** A value kept for calls made later, outside any render. */
+function latest<T>(first: T) {
+  let value = first;
+  return {
+    get: () => value,
+    set: (next: T) => {
+      value = next;
+    },
+  };
+}
+
 /** One controller per open Play screen. */
-export function usePlayController(store: AppStore, focused: boolean): PlayController {
+export function usePlayController(
+  store: AppStore,
+  focused: boolean,
+  restartWords: RestartWords,
+): PlayController {
+  // The controller outlives a change of language; it asks for the words when it asks the question.
+  const [words] = useState(() => latest(restartWords));
+  useEffect(() => words.set(restartWords), [words, restartWords]);
   const [controller] = useState(() => {
     const made = createPlayController({
       store: storePort(store),
       feedback: { initAudio, playSound, haptic },
-      platform: { now: Date.now, alert: showAlert, keepAwake, goBack },
+      platform: {
+        now: Date.now,
+        alert: showAlert,
+        keepAwake,
+        goBack,
+        restartWords: words.get,
+      },
     });
     // Drawn ahead of the Play press, out of sight: the board is already there when the screen
     // comes up, instead of in the frames after it.

@@ -1,4 +1,4 @@
-import { formatNumber } from '../../ui';
+import { useTexts } from '../../i18n/LanguageProvider';
 import { tileSkin, type Theme } from '../../theme';
 import type { PlayController, PlaySnapshot } from '../controller/controller';
 import { usePlaySlice } from '../controller/playSlices';
@@ -17,7 +17,9 @@ const overlaidOf = (snapshot: PlaySnapshot) =>
 
 export function BoardOverlays({ controller, theme, side }: BoardOverlaysProps) {
   const overlaid = usePlaySlice(controller, overlaidOf);
+  const { text, say, count } = useTexts();
   if (overlaid === null) return null;
+  const { over, win } = text.play;
   const { liveGame, undoDepth, winShown } = overlaid;
   if (liveGame === null) return null;
   // While the win panel is up it is the only one: the game-over panel under it would show through
@@ -27,28 +29,26 @@ export function BoardOverlays({ controller, theme, side }: BoardOverlaysProps) {
       {liveGame.over && !winShown ? (
         <Overlay
           icon={'\u{2744}\u{FE0F}'}
-          title="No moves left"
+          title={over.title}
           lines={[
-            `${formatNumber(liveGame.score)} points`,
-            `Best tile ${liveGame.bestTile} · ${liveGame.moves} moves`,
+            count(over.points, liveGame.score),
+            count(over.summary, liveGame.moves, { tile: liveGame.bestTile }),
           ]}
-          primary={{ label: 'Play again', onPress: controller.startNewGame }}
+          primary={{ label: over.playAgain, onPress: controller.startNewGame }}
           secondary={
-            undoDepth > 0
-              ? { label: 'Undo last move', onPress: controller.undoLastMove }
-              : undefined
+            undoDepth > 0 ? { label: over.undo, onPress: controller.undoLastMove } : undefined
           }
-          tertiary={{ label: 'Menu', onPress: controller.leaveGame }}
+          tertiary={{ label: over.menu, onPress: controller.leaveGame }}
           width={side}
         />
       ) : null}
       {winShown ? (
         <Overlay
           icon={'\u{1F3C6}'}
-          title={`${liveGame.goal}!`}
-          lines={['You built the goal tile.', 'Keep going for a bigger one?']}
-          primary={{ label: 'Keep playing', onPress: controller.continueAfterWin }}
-          secondary={{ label: 'New game', onPress: controller.startNewGame }}
+          title={say(win.title, { goal: liveGame.goal })}
+          lines={[win.built, win.question]}
+          primary={{ label: win.keepPlaying, onPress: controller.continueAfterWin }}
+          secondary={{ label: win.newGame, onPress: controller.startNewGame }}
           width={side}
           accent={tileSkin(theme, liveGame.goal).bg}
         />

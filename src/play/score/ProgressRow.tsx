@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { CHROME_MAX_FONT_SCALE, numeric, radius, space, type Theme } from '../../theme';
 import { Text } from '../../ui';
 import type { PlayController, PlaySnapshot } from '../controller/controller';
@@ -22,18 +23,19 @@ export function ProgressRow({
   const goal = useTrailingPlaySlice(controller, goalOf);
   const progress = bestTile === null ? 0 : goalProgress({ bestTile, goal });
   const percent = Math.round(progress * 100);
+  const { text, say } = useTexts();
   return (
     <View style={styles.progressRow}>
       <View
         style={[styles.track, { backgroundColor: theme.surface }]}
         accessibilityRole="progressbar"
-        accessibilityLabel="Progress to the goal tile"
+        accessibilityLabel={text.play.progress.label}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
         <View style={[styles.fill, { backgroundColor: theme.accent, width: `${percent}%` }]} />
       </View>
       <Text variant="caption" dim maxFontSizeMultiplier={CHROME_MAX_FONT_SCALE} style={numeric}>
-        {`${bestTile ?? 0} / ${goal}`}
+        {say(text.play.progress.caption, { tile: bestTile ?? 0, goal })}
       </Text>
     </View>
   );

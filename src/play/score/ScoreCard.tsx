@@ -1,5 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useTheme } from '../../store/AppProvider';
 import { CHROME_MAX_FONT_SCALE } from '../../theme';
 import { formatNumber, Text } from '../../ui';
@@ -19,8 +20,9 @@ function ScoreCardView({ label, value, gain = 0, highlight = false }: Props) {
   const theme = useTheme();
   const floating = useGainLabel(gain, value);
   const [innerWidth, setInnerWidth] = useState(0);
+  const { text: words, say, locale } = useTexts();
 
-  const text = formatNumber(value);
+  const text = formatNumber(value, locale);
   const colors = cardColors(theme, highlight);
 
   // The caption stays the same element while the number changes, so a move does not redraw it.
@@ -42,7 +44,7 @@ function ScoreCardView({ label, value, gain = 0, highlight = false }: Props) {
     <BumpView
       bump={floating?.serial ?? null}
       accessible
-      accessibilityLabel={`${label} ${text}`}
+      accessibilityLabel={say(words.play.score.card, { label, value: text })}
       onLayout={(event) => setInnerWidth(innerWidthOf(event.nativeEvent.layout.width))}
       style={[cardStyles.card, { backgroundColor: colors.bg, borderColor: colors.border }]}
     >

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
+
 import type { PlaySnapshot } from '../controller/controller';
 import { useTrailingPlaySlice } from '../controller/playSlices';
 import { scoreView } from '../controller/playScreenRules';
@@ -11,11 +13,12 @@ const whole = (snapshot: PlaySnapshot) => snapshot;
 /** The Score and Best cards above the board. */
 export function ScoreRow({ controller, lifetime, boardSize }: ScoreRowProps) {
   const { liveGame } = useTrailingPlaySlice(controller, whole);
+  const words = useTexts().text.play.score;
   const { score, best, highlight } = scoreView(liveGame, lifetime, boardSize);
   return (
     <View style={scoreRowStyles.row}>
-      <ScoreCard label="Score" value={score} gain={liveGame?.lastGain ?? 0} />
-      <ScoreCard label="Best" value={best} highlight={highlight} />
+      <ScoreCard label={words.score} value={score} gain={liveGame?.lastGain ?? 0} />
+      <ScoreCard label={words.best} value={best} highlight={highlight} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import type { Lifetime } from '../../store/records';
 import { afterPaint } from '../motion/schedule';
 import type { PlaySnapshot } from '../controller/controller';
@@ -48,6 +49,7 @@ export function ScoreRow({ controller, lifetime, boardSize }: ScoreRowProps) {
   const [feeds] = useState(() => ({ score: cardFeed(first.score), best: cardFeed(first.best) }));
   const [highlight, setHighlight] = useState(first.highlight);
   const drawnHighlight = useRef(first.highlight);
+  const words = useTexts().text.play.score;
 
   useLayoutEffect(() => {
     let live = true;
@@ -78,8 +80,8 @@ export function ScoreRow({ controller, lifetime, boardSize }: ScoreRowProps) {
 
   return (
     <View style={scoreRowStyles.row}>
-      <LiveScoreCard label="Score" feed={feeds.score} />
-      <LiveScoreCard label="Best" feed={feeds.best} highlight={highlight} />
+      <LiveScoreCard label={words.score} feed={feeds.score} />
+      <LiveScoreCard label={words.best} feed={feeds.best} highlight={highlight} />
     </View>
   );
 }

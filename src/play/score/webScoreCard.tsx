@@ -2,6 +2,8 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { fill } from '../../i18n/catalog';
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useTheme } from '../../store/AppProvider';
 import { CHROME_MAX_FONT_SCALE } from '../../theme';
 import { formatNumber, Text } from '../../ui';
@@ -67,9 +69,11 @@ type Motion = {
 function LiveScoreCardView({ label, feed, highlight = false }: LiveProps) {
   const theme = useTheme();
   const still = useReducedMotion();
+  const { text: words, locale } = useTexts();
+  const spokenAs = words.play.score.card;
   const [innerWidth, setInnerWidth] = useState(0);
   // Only the length counts: the number's size is fitted to how many characters it has.
-  const [sizedFor, setSizedFor] = useState(() => formatNumber(feed.get().value));
+  const [sizedFor, setSizedFor] = useState(() => formatNumber(feed.get().value, locale));
   const fontSize = fittedFontSize(sizedFor, innerWidth);
   const { bg, border, caption, number } = cardColors(theme, highlight);
 
@@ -136,8 +140,8 @@ function LiveScoreCardView({ label, feed, highlight = false }: LiveProps) {
     const state = motion.current;
     const show = () => {
       const { value, gain } = feed.get();
-      const text = formatNumber(value);
-      const spoken = `${label} ${text}`;
+      const text = formatNumber(value, locale);
+      const spoken = fill(spokenAs, { label, value: text });
       const element = card.current;
       if (element !== null && element.getAttribute('aria-label') !== spoken) {
         element.setAttribute('aria-label', spoken);
@@ -163,7 +167,7 @@ function LiveScoreCardView({ label, feed, highlight = false }: LiveProps) {
     };
     show();
     return feed.subscribe(show);
-  }, [feed, label, still, tree]);
+  }, [feed, label, spokenAs, locale, still, tree]);
   useLayoutEffect(
     () => () => {
       motion.current.bumping?.animation.cancel();

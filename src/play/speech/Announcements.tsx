@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 import type { Direction } from '../../engine';
+import { useTexts } from '../../i18n/LanguageProvider';
 import type { PlayController } from '../controller/controller';
 import { whenIdle } from '../motion/schedule';
 import { announcement, type Announcement } from './announce';
@@ -19,6 +20,8 @@ type AnnouncementsProps = {
  */
 export function Announcements({ controller, lastDirection, focused }: AnnouncementsProps) {
   const [message, setMessage] = useState<Announcement | null>(null);
+  const { text, locale } = useTexts();
+  const words = text.play.speech;
 
   useEffect(() => {
     let previous = controller.getSnapshot();
@@ -34,6 +37,8 @@ export function Announcements({ controller, lastDirection, focused }: Announceme
       whenIdle(() => {
         const text = announcement(before, next, direction, {
           overlayTitles: !OVERLAYS_READ_THEMSELVES,
+          locale,
+          words,
         });
         // Nothing to say sets nothing: an update that changes nothing would still wait, queued,
         // for the next render.
@@ -41,7 +46,7 @@ export function Announcements({ controller, lastDirection, focused }: Announceme
         startTransition(() => setMessage((shown) => ({ id: (shown?.id ?? 0) + 1, text })));
       });
     });
-  }, [controller, lastDirection, focused]);
+  }, [controller, lastDirection, focused, locale, words]);
 
   return <Announcer message={message} />;
 }

@@ -1,25 +1,19 @@
 import type { Direction, GameState } from '../../engine';
+import { fill, type Catalog } from '../../i18n/catalog';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { formatNumber } from '../../ui/format';
 import type { PlaySnapshot } from '../controller/controller';
 
 /** One thing for the screen reader to say; the id tells two equal sentences apart. */
 export type Announcement = { readonly id: number; readonly text: string };
 
-const DIRECTION_WORDS: Readonly<Record<Direction, string>> = {
-  left: 'Left',
-  right: 'Right',
-  up: 'Up',
-  down: 'Down',
-};
-
-const NEW_GAME_ANNOUNCEMENT = 'New game.';
-const OVER_ANNOUNCEMENT = 'No moves left.';
+type Words = Catalog['play']['speech'];
 
 /** "4", "4 and 8", "4, 8 and 16". */
-function spokenList(values: readonly number[]): string {
-  const words = values.map(String);
-  const last = words.pop();
-  return words.length === 0 ? (last ?? '') : `${words.join(', ')} and ${last}`;
+function spokenList(values: readonly number[], words: Words): string {
+  const items = values.map(String);
+  const last = items.pop() ?? '';
+  return items.length === 0 ? last : fill(words.list, { first: items.join(words.listGap), last });
 }
 
 /** The tiles this move made, smallest first: a listener follows a rising list most easily. */
@@ -46,6 +40,8 @@ export type AnnouncementOptions = {
   readonly overlayTitles: boolean;
   /** The locale that groups the score's digits; the device's when left out. */
   readonly locale?: string;
+  /** The sentences in the language shown; English when left out. */
+  readonly words?: Words;
 };
 
 /**
@@ -63,29 +59,29 @@ export function announcement(
   previous: PlaySnapshot,
   next: PlaySnapshot,
   direction: Direction | null,
-  { overlayTitles, locale }: AnnouncementOptions,
+  { overlayTitles, locale, words = englishTexts().play.speech }: AnnouncementOptions,
 ): string | null {
   const before = previous.liveGame;
   const after = next.liveGame;
   if (before === null || after === null || before === after) return null;
-  const score = `Score ${formatNumber(after.score, locale)}.`;
+  const score = fill(words.score, { score: formatNumber(after.score, locale) });
 
   if (direction !== null && after.moves === before.moves + 1) {
     const merged = mergedValues(after);
-    const parts = [`${DIRECTION_WORDS[direction]}.`];
-    if (merged.length > 0) parts.push(`Merged ${spokenList(merged)}.`);
+    const parts = [words.moved[direction]];
+    if (merged.length > 0) parts.push(fill(words.merged, { tiles: spokenList(merged, words) }));
     parts.push(score);
     if (overlayTitles) {
-      if (next.winShown && !previous.winShown) parts.push(`${after.goal}!`);
-      else if (after.over && !next.winShown) parts.push(OVER_ANNOUNCEMENT);
+      if (next.winShown && !previous.winShown) parts.push(fill(words.won, { goal: after.goal }));
+      else if (after.over && !next.winShown) parts.push(words.over);
     }
     return parts.join(' ');
   }
-  if (isFreshGame(next, after)) return NEW_GAME_ANNOUNCEMENT;
+  if (isFreshGame(next, after)) return words.newGame;
   if (next.undoDepth === previous.undoDepth - 1 && after.moves === before.moves - 1) {
-    return `Undone. ${score}`;
+    return fill(words.undone, { score });
   }
   // The game-over overlay waited behind the win overlay and only now comes up.
-  if (overlayTitles && previous.winShown && !next.winShown && after.over) return OVER_ANNOUNCEMENT;
+  if (overlayTitles && previous.winShown && !next.winShown && after.over) return words.over;
   return null;
 }

@@ -1,54 +1,58 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useApp } from '../../store/AppProvider';
 import { space } from '../../theme';
 import { MiniTile, Row, Screen, Section, Text } from '../../ui';
-import { appConfig, BUILT_WITH, creditFrom, currentVersionLine, openLink } from './appInfo';
+import { appConfig, creditFrom, currentVersionLine, openLink } from './appInfo';
 
 export function AboutScreen() {
   const { lifetime } = useApp();
+  const { text } = useTexts();
+  const words = text.about;
   // The configuration is fixed for the run; only the counters below follow the store.
   const { version, credit } = useMemo(
-    () => ({ version: currentVersionLine(), credit: creditFrom(appConfig()) }),
-    [],
+    () => ({ version: currentVersionLine(words), credit: creditFrom(appConfig(), words) }),
+    [words],
   );
   const { url } = credit;
 
   return (
-    <Screen title="About">
+    <Screen title={words.title}>
       <View style={styles.name}>
         <MiniTile value={2048} size={72} />
         <Text variant="title">Zindle Kivra</Text>
         <Text dim>{version}</Text>
       </View>
 
-      <Section title="This build">
-        <Row first title="Games played" right={<Value>{String(lifetime.gamesPlayed)}</Value>} />
+      <Section title={words.thisBuild.section}>
         <Row
-          title="Highest tile"
+          first
+          title={words.thisBuild.gamesPlayed}
+          right={<Value>{String(lifetime.gamesPlayed)}</Value>}
+        />
+        <Row
+          title={words.thisBuild.highestTile}
           right={<Value>{lifetime.bestTileEver > 0 ? String(lifetime.bestTileEver) : '—'}</Value>}
         />
-        <Row
-          title="Everything stays on device"
-          subtitle="No account, no tracking, no network calls"
-        />
-        <Row title="Privacy" subtitle="The game collects and sends nothing" />
+        <Row title={words.thisBuild.onDevice} subtitle={words.thisBuild.onDeviceHint} />
+        <Row title={words.thisBuild.privacy} subtitle={words.thisBuild.privacyHint} />
       </Section>
 
-      <Section title="Credits">
+      <Section title={words.credits.section}>
         {/* Without a page to open the row makes no promise of one: no chevron, no press. */}
         <Row
           first
-          title="Original game"
+          title={words.credits.originalGame}
           subtitle={credit.subtitle}
           onPress={url === null ? undefined : () => openLink(url)}
         />
-        <Row title="Built with" subtitle={BUILT_WITH} />
+        <Row title={words.credits.builtWith} subtitle={words.credits.builtWithList} />
       </Section>
 
       <Text variant="caption" dim style={styles.closing}>
-        Made for people who cannot stop at 1024.
+        {words.closing}
       </Text>
     </Screen>
   );

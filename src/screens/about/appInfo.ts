@@ -2,7 +2,11 @@ import Constants from 'expo-constants';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { fill, type Catalog } from '../../i18n/catalog';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { quietly } from '../../shared/quietly';
+
+type Words = Catalog['about'];
 
 /** The part of the app configuration the About screen reads; every field may be missing. */
 export type AppConfig = {
@@ -20,10 +24,8 @@ export type Credit = {
 
 const DEFAULT_VERSION = '1.0.0';
 const DEFAULT_BUILD = '1';
-const DEFAULT_CREDIT_SUBTITLE = 'The classic sliding-tile puzzle';
 
 /** The frameworks the app is made of, as package.json has them. */
-export const BUILT_WITH = 'Expo, Expo Router, React Native, Reanimated and Gesture Handler';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -40,10 +42,14 @@ function buildNumber(config: AppConfig, os: string): string | undefined {
   return os === 'android' ? (android ?? ios) : (ios ?? android);
 }
 
-export function versionLine(config: AppConfig | null | undefined, os: string): string {
+export function versionLine(
+  config: AppConfig | null | undefined,
+  os: string,
+  words: Words = englishTexts().about,
+): string {
   const version = text(config?.version) ?? DEFAULT_VERSION;
   const build = (config ? buildNumber(config, os) : undefined) ?? DEFAULT_BUILD;
-  return `Version ${version} (${build})`;
+  return fill(words.version, { version, build });
 }
 
 // Anything else, a custom scheme above all, could hand the press to another app instead of the
@@ -59,12 +65,15 @@ export function webLink(value: unknown): string | null {
  * The credit is configuration rather than code, so a release can name its sources without a
  * change to the app; without one the row says only what kind of game this is.
  */
-export function creditFrom(config: AppConfig | null | undefined): Credit {
+export function creditFrom(
+  config: AppConfig | null | undefined,
+  words: Words = englishTexts().about,
+): Credit {
   const stored = config?.extra?.credit;
   const credit =
     typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
   return {
-    subtitle: text(credit.subtitle) ?? DEFAULT_CREDIT_SUBTITLE,
+    subtitle: text(credit.subtitle) ?? words.credits.originalGameHint,
     url: webLink(credit.url),
   };
 }
@@ -74,8 +83,8 @@ export function appConfig(): AppConfig | null {
   return Constants.expoConfig ?? null;
 }
 
-export function currentVersionLine(): string {
-  return versionLine(appConfig(), Platform.OS);
+export function currentVersionLine(words: Words = englishTexts().about): string {
+  return versionLine(appConfig(), Platform.OS, words);
 }
 
 /** Opens the page in the system browser; a browser that is missing or refuses is let be. */

@@ -1,7 +1,6 @@
 import { MAX_SIZE, MIN_SIZE } from '../../engine';
 import { countOf, type Catalog } from '../../i18n/catalog';
-import { common as englishCommon } from '../../i18n/messages/en/common';
-import { history as english } from '../../i18n/messages/en/history';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import type { GameRecord } from '../../store/records';
 import { formatDuration, type SegmentedOption } from '../../ui';
 
@@ -16,7 +15,9 @@ export function sizeLabel(size: number): string {
 }
 
 /** The choices of the filter: every game, then each board size. */
-export function filterOptions(all: string = english.filterAll): readonly SegmentedOption[] {
+export function filterOptions(
+  all: string = englishTexts().history.filterAll,
+): readonly SegmentedOption[] {
   return Object.freeze([
     { value: ALL, label: all },
     ...Array.from({ length: MAX_SIZE - MIN_SIZE + 1 }, (_, i) => {
@@ -61,17 +62,17 @@ export type DetailWords = {
   readonly pluralLocale: string;
 };
 
-const ENGLISH_DETAIL: DetailWords = {
-  card: english.card,
-  duration: englishCommon.duration,
-  pluralLocale: 'en',
-};
+/** The English, for a call without the words of the language shown. */
+function englishDetail(): DetailWords {
+  const { history, common } = englishTexts();
+  return { card: history.card, duration: common.duration, pluralLocale: 'en' };
+}
 
 /**
  * "4×4 · 312 moves · 5m 02s · 3 undo". Counts are plain digits, never grouped, and in English
  * "undo" stays singular whatever the count; a game without undo leaves the part out.
  */
-export function detailLine(record: GameRecord, words: DetailWords = ENGLISH_DETAIL): string {
+export function detailLine(record: GameRecord, words: DetailWords = englishDetail()): string {
   const counted = (entry: Catalog['history']['card']['moves'], n: number) =>
     countOf(words.pluralLocale, entry, n, String(n));
   const parts = [

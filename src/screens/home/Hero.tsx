@@ -11,6 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useTexts } from '../../i18n/LanguageProvider';
 import { space } from '../../theme';
 import { MiniTile, Text } from '../../ui';
 import { useScreenFocused } from '../../ui/useScreenAlert';
@@ -41,6 +42,7 @@ function FloatingTile({ value, phase, float }: FloatingTileProps) {
 export function Hero() {
   const float = useSharedValue(0);
   const focused = useScreenFocused();
+  const { text } = useTexts();
 
   useEffect(() => {
     // Home stays open under every screen opened from it. Covered, it floats for nobody, and
@@ -74,7 +76,7 @@ export function Hero() {
         Zindle
       </Text>
       <Text dim style={styles.subtitle}>
-        Slide, merge, and chase a bigger number.
+        {text.home.tagline}
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RESTART_ALERT } from '../../play/controller/restartQuestion';
+import { useTexts } from '../../i18n/LanguageProvider';
 import { haptic } from '../../play/feedback/feedback';
 import { useScreensAhead } from '../../shell/routeScreens';
 import { useApp, useTheme } from '../../store/AppProvider';
@@ -31,7 +31,7 @@ import { useScreenAlert, useScreenFocused } from '../../ui/useScreenAlert';
 import { Hero } from './Hero';
 import {
   BOARD_SIZES,
-  MENU,
+  menuEntries,
   playButtonView,
   quickStats,
   replaceQuestion,
@@ -76,7 +76,6 @@ function Entrance({ delayMs, durationMs, style, children }: EntranceProps) {
 
 const PLAY_CAPTION_ID = 'home-play-caption';
 
-const chipName = (size: number) => `${size} by ${size} board`;
 const menuSubtitleId = (path: string) => `home-menu${path.replace('/', '-')}`;
 
 const MENU_DELAY_MS = 240;
@@ -84,9 +83,10 @@ const MENU_STAGGER_MS = 50;
 
 function QuickStats() {
   const { lifetime, settings, theme } = useApp();
+  const { text, locale } = useTexts();
   return (
     <Entrance delayMs={80} durationMs={420} style={styles.row}>
-      {quickStats(lifetime, settings.boardSize).map((stat) => (
+      {quickStats(lifetime, settings.boardSize, text.home.quickStats, locale).map((stat) => (
         <View
           key={stat.label}
           accessible
@@ -105,19 +105,21 @@ function QuickStats() {
 
 function BoardSizes() {
   const { settings, setSetting, theme } = useApp();
+  const { text, say } = useTexts();
   return (
     <Entrance delayMs={140} durationMs={420} style={styles.block}>
       <Text variant="label" dim style={styles.blockHeading}>
-        Board
+        {text.home.board.heading}
       </Text>
       <View style={styles.row}>
         {BOARD_SIZES.map((size) => {
           const selected = size === settings.boardSize;
+          const chipName = say(text.home.board.chip, { size });
           return (
             <PressableScale
               key={size}
               accessibilityRole="button"
-              {...nameProps(chipName(size))}
+              {...nameProps(chipName)}
               accessibilityState={{ selected }}
               onPress={() => {
                 haptic('select', settings.haptics);
@@ -139,7 +141,7 @@ function BoardSizes() {
               >
                 {`${size}×${size}`}
               </Text>
-              <SpokenName>{chipName(size)}</SpokenName>
+              <SpokenName>{chipName}</SpokenName>
             </PressableScale>
           );
         })}
@@ -151,7 +153,9 @@ function BoardSizes() {
 function PlayButton() {
   const { saved, settings, setSetting, theme } = useApp();
   const showAlert = useScreenAlert();
-  const view = playButtonView(saved, settings.boardSize);
+  const { text, locale } = useTexts();
+  const words = text.home;
+  const view = playButtonView(saved, settings.boardSize, words.playButton, locale);
   const openPlay = () => {
     haptic('medium', settings.haptics);
     router.push('/game');
@@ -171,15 +175,20 @@ function PlayButton() {
         {...describedBy(PLAY_CAPTION_ID)}
         onPress={() => {
           // Play gives up a game of another size for a new one, so it asks as "New game" does.
-          const question = replaceQuestion(saved, settings.boardSize, settings.confirmRestart);
+          const question = replaceQuestion(
+            saved,
+            settings.boardSize,
+            settings.confirmRestart,
+            words.replace,
+          );
           if (question === null || saved === null) {
             openPlay();
             return;
           }
           const kept = saved.size;
           showAlert(question.title, question.message, [
-            { text: RESTART_ALERT.keepPlaying, style: 'cancel', onPress: () => keepPlaying(kept) },
-            { text: RESTART_ALERT.newGame, style: 'destructive', onPress: openPlay },
+            { text: words.replace.keepPlaying, style: 'cancel', onPress: () => keepPlaying(kept) },
+            { text: words.replace.newGame, style: 'destructive', onPress: openPlay },
           ]);
         }}
         style={[styles.playButton, { backgroundColor: theme.accent }]}
@@ -249,6 +258,8 @@ function ScreensAhead() {
 export function HomeScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const { text } = useTexts();
+  const menu = useMemo(() => menuEntries(text.home.menu), [text]);
   return (
     <View style={styles.fill}>
       <LinearGradient colors={theme.bg} style={StyleSheet.absoluteFill} />
@@ -265,7 +276,7 @@ export function HomeScreen() {
         <BoardSizes />
         <PlayButton />
         <View style={styles.menu}>
-          {MENU.map((entry, index) => (
+          {menu.map((entry, index) => (
             <MenuCard key={entry.path} entry={entry} index={index} />
           ))}
         </View>

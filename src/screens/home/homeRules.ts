@@ -1,10 +1,13 @@
 import { MAX_SIZE, MIN_SIZE, type GameState } from '../../engine';
+import { fill, type Catalog } from '../../i18n/catalog';
+import { englishTexts } from '../../i18n/fallbackCatalog';
 import { QUIT_RECORD_MIN_MOVES } from '../../play/controller/constants';
-import { RESTART_ALERT } from '../../play/controller/restartQuestion';
 import type { Lifetime } from '../../store/records';
 import { sizeStats } from '../../store/stats';
 import { formatNumber, type IconName } from '../../ui';
 import { sizeLabel } from '../history/historyRules';
+
+type Words = Catalog['home'];
 
 /** Every board size the player can choose, smallest first. */
 export const BOARD_SIZES: readonly number[] = Array.from(
@@ -19,15 +22,19 @@ export type MenuEntry = {
   readonly icon: IconName;
 };
 
+const MENU_PLACES = [
+  { path: '/stats', words: 'stats', icon: 'stats-chart' },
+  { path: '/history', words: 'history', icon: 'time' },
+  { path: '/achievements', words: 'awards', icon: 'trophy' },
+  { path: '/settings', words: 'settings', icon: 'options' },
+  { path: '/how-to-play', words: 'howToPlay', icon: 'help-circle' },
+  { path: '/about', words: 'about', icon: 'information-circle' },
+] as const;
+
 /** The six screens Home leads to, in reading order of the two-column grid. */
-export const MENU: readonly MenuEntry[] = [
-  { path: '/stats', title: 'Stats', subtitle: 'Your numbers', icon: 'stats-chart' },
-  { path: '/history', title: 'History', subtitle: 'Past games', icon: 'time' },
-  { path: '/achievements', title: 'Awards', subtitle: 'Badges to earn', icon: 'trophy' },
-  { path: '/settings', title: 'Settings', subtitle: 'Themes & feel', icon: 'options' },
-  { path: '/how-to-play', title: 'How to play', subtitle: 'The 60s guide', icon: 'help-circle' },
-  { path: '/about', title: 'About', subtitle: 'Version & credits', icon: 'information-circle' },
-];
+export function menuEntries(words: Words['menu'] = englishTexts().home.menu): readonly MenuEntry[] {
+  return MENU_PLACES.map(({ path, words: key, icon }) => ({ path, icon, ...words[key] }));
+}
 
 export type QuickStat = { readonly label: string; readonly value: string };
 
@@ -35,11 +42,16 @@ export type QuickStat = { readonly label: string; readonly value: string };
  * The three figures under the title. Only the score is a sum worth grouping; a count of games
  * and a streak read as plain counters.
  */
-export function quickStats(lifetime: Lifetime, boardSize: number): readonly QuickStat[] {
+export function quickStats(
+  lifetime: Lifetime,
+  boardSize: number,
+  words: Words['quickStats'] = englishTexts().home.quickStats,
+  locale?: string,
+): readonly QuickStat[] {
   return [
-    { label: 'Best', value: formatNumber(sizeStats(lifetime, boardSize).bestScore) },
-    { label: 'Games', value: String(lifetime.gamesPlayed) },
-    { label: 'Streak', value: `${lifetime.dayStreak}d` },
+    { label: words.best, value: formatNumber(sizeStats(lifetime, boardSize).bestScore, locale) },
+    { label: words.games, value: String(lifetime.gamesPlayed) },
+    { label: words.streak, value: fill(words.streakValue, { days: lifetime.dayStreak }) },
   ];
 }
 
@@ -53,23 +65,31 @@ export function resumableGame(saved: GameState | null, boardSize: number): GameS
 
 export type PlayButtonView = {
   readonly icon: IconName;
-  readonly title: 'Play' | 'Continue';
+  readonly title: string;
   readonly caption: string;
 };
 
-export function playButtonView(saved: GameState | null, boardSize: number): PlayButtonView {
+export function playButtonView(
+  saved: GameState | null,
+  boardSize: number,
+  words: Words['playButton'] = englishTexts().home.playButton,
+  locale?: string,
+): PlayButtonView {
   const game = resumableGame(saved, boardSize);
   if (game === null) {
     return {
       icon: 'sparkles',
-      title: 'Play',
-      caption: `${boardSize}×${boardSize} · swipe to merge`,
+      title: words.play,
+      caption: fill(words.newCaption, { size: boardSize }),
     };
   }
   return {
     icon: 'play',
-    title: 'Continue',
-    caption: `${formatNumber(game.score)} pts · best tile ${game.bestTile}`,
+    title: words.continue,
+    caption: fill(words.resumeCaption, {
+      score: formatNumber(game.score, locale),
+      tile: game.bestTile,
+    }),
   };
 }
 
@@ -84,17 +104,15 @@ export function replaceQuestion(
   saved: GameState | null,
   boardSize: number,
   confirmRestart: boolean,
+  words: Words['replace'] = englishTexts().home.replace,
 ): ReplaceQuestion | null {
   if (!confirmRestart || saved === null || saved.size === boardSize) return null;
   if (saved.over || saved.moves === 0) return null;
   const board = sizeLabel(saved.size);
   return {
-    title: RESTART_ALERT.title,
+    title: words.title,
     // Only a game with some play goes to the history; the question says which this one is.
-    message:
-      saved.moves >= QUIT_RECORD_MIN_MOVES
-        ? `Your ${board} board will be saved to your history.`
-        : `Your ${board} board will end without going to your history.`,
+    message: fill(saved.moves >= QUIT_RECORD_MIN_MOVES ? words.saved : words.unsaved, { board }),
   };
 }
 

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { goalForSize } from '../../engine';
+import { useTexts } from '../../i18n/LanguageProvider';
 import { useApp } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
-import { Icon, MiniTile, Screen, Text } from '../../ui';
-import { STEPS, TIPS } from './lessons';
+import { formatNumber, Icon, MiniTile, Screen, Text } from '../../ui';
+import { steps, tips } from './lessons';
 
 function Example() {
   const { theme } = useApp();
+  const { text } = useTexts();
   const sign = { size: 18, color: theme.textDim } as const;
   return (
     <View
@@ -25,7 +27,7 @@ function Example() {
         <MiniTile value={4} size={44} />
       </View>
       <Text variant="caption" dim>
-        Two into one, worth 4 points.
+        {text.howToPlay.example}
       </Text>
     </View>
   );
@@ -33,6 +35,8 @@ function Example() {
 
 function Goal() {
   const { settings, theme } = useApp();
+  const { text, say } = useTexts();
+  const words = text.howToPlay.goal;
   // The size the player has chosen, even while a game of another size waits to be resumed.
   const n = settings.boardSize;
   const goal = goalForSize(n);
@@ -40,9 +44,9 @@ function Goal() {
     <View testID="goal-card" style={[styles.card, styles.goal, { borderColor: theme.accent }]}>
       <MiniTile value={goal} size={52} />
       <View style={styles.texts}>
-        <Text variant="heading">{`Your current goal: ${goal}`}</Text>
+        <Text variant="heading">{say(words.title, { goal })}</Text>
         <Text dim style={styles.stepBody}>
-          {`The goal scales with the board — ${n}×${n} asks for ${goal}. Reach it and you can keep playing for a bigger tile.`}
+          {say(words.body, { size: n, goal })}
         </Text>
       </View>
     </View>
@@ -51,10 +55,12 @@ function Goal() {
 
 export function HowToPlayScreen() {
   const { theme } = useApp();
+  const { text, say, locale } = useTexts();
+  const words = text.howToPlay;
   return (
-    <Screen title="How to play" subtitle="About sixty seconds of reading">
+    <Screen title={words.title} subtitle={words.subtitle}>
       <Example />
-      {STEPS.map((step, index) => (
+      {steps(words.steps).map((step, index) => (
         <View
           key={step.title}
           style={[
@@ -67,7 +73,12 @@ export function HowToPlayScreen() {
             <Icon name={step.icon} size={20} color={theme.accent} />
           </View>
           <View style={styles.texts}>
-            <Text variant="heading">{`${index + 1}. ${step.title}`}</Text>
+            <Text variant="heading">
+              {say(words.stepHeading, {
+                number: formatNumber(index + 1, locale),
+                title: step.title,
+              })}
+            </Text>
             <Text dim style={styles.stepBody}>
               {step.body}
             </Text>
@@ -76,9 +87,9 @@ export function HowToPlayScreen() {
       ))}
       <Goal />
       <Text variant="label" dim style={styles.tipsHeading}>
-        Tips that actually work
+        {words.tipsHeading}
       </Text>
-      {TIPS.map((tip) => (
+      {tips(words.tips).map((tip) => (
         <View key={tip} style={styles.tip}>
           <Icon name="checkmark-circle" size={18} color={theme.accent} />
           <Text dim style={styles.tipText}>

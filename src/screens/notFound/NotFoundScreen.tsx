@@ -1,34 +1,37 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/LanguageProvider';
+import { shell as english } from '../../i18n/messages/en/shell';
 import { useTheme } from '../../store/AppProvider';
 import { radius, space } from '../../theme';
 import { Icon, PressableScale, Screen, Text } from '../../ui';
 
-export const NOT_FOUND_TITLE = 'Page not found';
+export const NOT_FOUND_TITLE = english.notFound.title;
 
 /** What an address that names no screen shows: the app's own frame and a way back Home. */
 export function NotFoundScreen() {
   const theme = useTheme();
+  const words = useTexts().text.shell.notFound;
   return (
-    <Screen title={NOT_FOUND_TITLE} scroll={false}>
+    <Screen title={words.title} scroll={false}>
       <View style={styles.content}>
         <View style={[styles.badge, { backgroundColor: theme.surface }]}>
           <Icon name="help-circle" size={30} color={theme.accent} />
         </View>
         <Text dim style={styles.centred}>
-          This page does not exist. Your games and progress are safe.
+          {words.message}
         </Text>
         <PressableScale
           accessibilityRole="button"
-          accessibilityLabel="Go home"
+          accessibilityLabel={words.goHome}
           // Nothing lies under an address typed by hand, so Home takes its place.
           onPress={() => router.replace('/')}
           style={[styles.button, { backgroundColor: theme.accent }]}
         >
           <Icon name="chevron-back" size={18} color={theme.accentText} />
           <Text color={theme.accentText} style={styles.buttonLabel}>
-            Go home
+            {words.goHome}
           </Text>
         </PressableScale>
       </View>

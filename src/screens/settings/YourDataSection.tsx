@@ -75,17 +75,21 @@ export function YourDataSection() {
       problem(read.problem);
       return;
     }
-    showAlert(words.replaceQuestion, backupSummary(read.backup, text.settings.backup, locale), [
-      { text: text.common.cancel, style: 'cancel' },
-      {
-        text: words.replace,
-        style: 'destructive',
-        onPress: () => {
-          app.restoreProgress(read.backup.documents);
-          haptic('success', read.backup.documents.core.settings.haptics);
+    showAlert(
+      words.replaceQuestion,
+      backupSummary(read.backup, text.settings.backup, locale, text.common.date),
+      [
+        { text: text.common.cancel, style: 'cancel' },
+        {
+          text: words.replace,
+          style: 'destructive',
+          onPress: () => {
+            app.restoreProgress(read.backup.documents);
+            haptic('success', read.backup.documents.core.settings.haptics);
+          },
         },
-      },
-    ]);
+      ],
+    );
   }
 
   const askToUndo = () =>

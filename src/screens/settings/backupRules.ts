@@ -36,11 +36,12 @@ export function backupSummary(
   { createdAt, documents }: Backup,
   words: Words = englishTexts().settings.backup,
   locale?: string,
+  dateWords: Catalog['common']['date'] = englishTexts().common.date,
 ): string {
   const { lifetime, achievements } = documents.core;
   const number = (n: number) => formatNumber(n, locale);
   return [
-    fill(words.made, { date: formatDate(createdAt, locale) }),
+    fill(words.made, { date: formatDate(createdAt, locale, dateWords) }),
     fill(words.games, { count: number(lifetime.gamesPlayed) }),
     fill(words.bestScore, { score: number(bestScore(documents)) }),
     fill(words.bestTile, {

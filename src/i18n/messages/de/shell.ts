@@ -1,4 +1,16 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const shell: Catalog['shell'] = en.shell;
+export const shell: Catalog['shell'] = {
+  back: 'Zurück',
+  notFound: {
+    title: 'Seite nicht gefunden',
+    message: 'Diese Seite gibt es nicht. Deine Spiele und Fortschritte sind sicher.',
+    goHome: 'Zum Start',
+  },
+  error: {
+    title: 'Etwas ist schiefgelaufen',
+    message:
+      'Auf diesem Bildschirm ist ein Fehler aufgetreten. Deine Spiele und Fortschritte sind sicher.',
+    goHome: 'Zum Start',
+  },
+};

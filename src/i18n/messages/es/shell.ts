@@ -1,4 +1,15 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const shell: Catalog['shell'] = en.shell;
+export const shell: Catalog['shell'] = {
+  back: 'Volver',
+  notFound: {
+    title: 'Página no encontrada',
+    message: 'Esta página no existe. Tus partidas y tu progreso están a salvo.',
+    goHome: 'Ir al inicio',
+  },
+  error: {
+    title: 'Algo salió mal',
+    message: 'Esta pantalla tuvo un problema. Tus partidas y tu progreso están a salvo.',
+    goHome: 'Ir al inicio',
+  },
+};

@@ -9,59 +9,59 @@ export const awards: Catalog['awards'] = {
   list: {
     'tile-128': {
       title: 'Ça chauffe',
-      description: 'Atteins une tuile 128',
+      description: 'Atteindre une tuile 128',
     },
     'tile-512': {
       title: 'Héros à mi-chemin',
-      description: 'Atteins une tuile 512',
+      description: 'Atteindre une tuile 512',
     },
     'tile-1024': {
       title: 'Si près du but',
-      description: 'Atteins une tuile 1024',
+      description: 'Atteindre une tuile 1024',
     },
     'tile-2048': {
       title: 'Zindle',
-      description: 'Crée la tuile légendaire',
+      description: 'Créer la tuile légendaire',
     },
     'tile-4096': {
       title: 'Au-delà',
-      description: 'Atteins une tuile 4096',
+      description: 'Atteindre une tuile 4096',
     },
     'score-10k': {
       title: 'Dix mille',
-      description: 'Termine une partie à 10\u202F000 points',
+      description: 'Terminer une partie à 10\u202F000 points',
     },
     'score-50k': {
       title: 'Machine à points',
-      description: 'Termine une partie à 50\u202F000 points',
+      description: 'Terminer une partie à 50\u202F000 points',
     },
     'games-10': {
       title: 'Accro',
-      description: 'Joue 10 parties',
+      description: 'Jouer 10 parties',
     },
     'games-50': {
       title: 'Habitué',
-      description: 'Joue 50 parties',
+      description: 'Jouer 50 parties',
     },
     'win-3x3': {
       title: 'À l’étroit',
-      description: 'Gagne sur le plateau 3×3',
+      description: 'Gagner sur le plateau 3×3',
     },
     'win-5x5': {
       title: 'De l’air\u00A0!',
-      description: 'Gagne sur le plateau 5×5',
+      description: 'Gagner sur le plateau 5×5',
     },
     'streak-3': {
       title: 'Trois d’affilée',
-      description: 'Joue 3 jours d’affilée',
+      description: 'Jouer 3 jours d’affilée',
     },
     'streak-7': {
       title: 'Semaine complète',
-      description: 'Joue 7 jours d’affilée',
+      description: 'Jouer 7 jours d’affilée',
     },
     'moves-5000': {
       title: 'Marathon',
-      description: 'Joue 5\u202F000 coups au total',
+      description: 'Jouer 5\u202F000 coups au total',
     },
   },
 };

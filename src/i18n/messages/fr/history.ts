@@ -15,7 +15,7 @@ export const history: Catalog['history'] = {
   },
   empty: {
     title: 'Rien pour l’instant',
-    body: 'Tes parties terminées s’affichent ici avec ton score, ta meilleure tuile et leur durée.',
+    body: 'Vos parties terminées s’affichent ici avec votre score, votre meilleure tuile et leur durée.',
   },
   card: {
     won: 'Gagnée',

@@ -2,7 +2,7 @@ import type { Catalog } from '../../catalog';
 
 export const stats: Catalog['stats'] = {
   title: 'Statistiques',
-  subtitle: 'Tout ce que tu as joué',
+  subtitle: 'Tout ce que vous avez joué',
   figures: {
     games: 'Parties',
     wins: 'Victoires',
@@ -22,8 +22,8 @@ export const stats: Catalog['stats'] = {
     tile: 'Tuile',
   },
   tally: {
-    title: 'Où tes parties s’arrêtent',
-    empty: 'Termine une partie pour voir ici tes plus hautes tuiles.',
+    title: 'Où vos parties s’arrêtent',
+    empty: 'Terminez une partie pour voir ici vos plus hautes tuiles.',
   },
   average: 'Score moyen par partie\u00A0: {score}',
 };

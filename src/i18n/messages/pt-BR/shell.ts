@@ -1,4 +1,15 @@
 import type { Catalog } from '../../catalog';
-import { en } from '../en';
 
-export const shell: Catalog['shell'] = en.shell;
+export const shell: Catalog['shell'] = {
+  back: 'Voltar',
+  notFound: {
+    title: 'Página não encontrada',
+    message: 'Esta página não existe. Suas partidas e seu progresso estão seguros.',
+    goHome: 'Ir para o início',
+  },
+  error: {
+    title: 'Algo deu errado',
+    message: 'Esta tela encontrou um problema. Suas partidas e seu progresso estão seguros.',
+    goHome: 'Ir para o início',
+  },
+};

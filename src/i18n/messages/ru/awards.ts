@@ -1,7 +1,7 @@
 import type { Catalog } from '../../catalog';
 
 export const awards: Catalog['awards'] = {
-  title: 'Достижения',
+  title: 'Награды',
   subtitle: 'Открыто {unlocked} из {total}',
   unlocked: 'Открыто',
   unlockedOn: 'Открыто · {date}',
@@ -9,59 +9,59 @@ export const awards: Catalog['awards'] = {
   list: {
     'tile-128': {
       title: 'Разогрев',
-      description: 'Собери плитку 128',
+      description: 'Собрать плитку 128',
     },
     'tile-512': {
       title: 'Полпути',
-      description: 'Собери плитку 512',
+      description: 'Собрать плитку 512',
     },
     'tile-1024': {
       title: 'Почти у цели',
-      description: 'Собери плитку 1024',
+      description: 'Собрать плитку 1024',
     },
     'tile-2048': {
       title: 'Zindle',
-      description: 'Собери легендарную плитку',
+      description: 'Собрать легендарную плитку',
     },
     'tile-4096': {
       title: 'За гранью',
-      description: 'Собери плитку 4096',
+      description: 'Собрать плитку 4096',
     },
     'score-10k': {
       title: 'Десять тысяч',
-      description: 'Заверши игру, набрав 10\u00A0000 очков',
+      description: 'Завершить игру, набрав 10\u00A0000 очков',
     },
     'score-50k': {
       title: 'Машина очков',
-      description: 'Заверши игру, набрав 50\u00A0000 очков',
+      description: 'Завершить игру, набрав 50\u00A0000 очков',
     },
     'games-10': {
       title: 'Затянуло',
-      description: 'Сыграй 10 игр',
+      description: 'Сыграть 10 игр',
     },
     'games-50': {
       title: 'Завсегдатай',
-      description: 'Сыграй 50 игр',
+      description: 'Сыграть 50 игр',
     },
     'win-3x3': {
       title: 'В тесноте',
-      description: 'Победи на поле 3×3',
+      description: 'Победить на поле 3×3',
     },
     'win-5x5': {
       title: 'Простор',
-      description: 'Победи на поле 5×5',
+      description: 'Победить на поле 5×5',
     },
     'streak-3': {
       title: 'Три дня подряд',
-      description: 'Играй 3 дня подряд',
+      description: 'Играть 3 дня подряд',
     },
     'streak-7': {
       title: 'Неделя в игре',
-      description: 'Играй 7 дней подряд',
+      description: 'Играть 7 дней подряд',
     },
     'moves-5000': {
       title: 'Марафон',
-      description: 'Сделай 5\u00A0000 ходов',
+      description: 'Сделать 5\u00A0000 ходов',
     },
   },
 };

@@ -2,7 +2,7 @@ import type { Catalog } from '../../catalog';
 
 export const stats: Catalog['stats'] = {
   title: 'Статистика',
-  subtitle: 'Все твои игры за всё время',
+  subtitle: 'Все ваши игры за всё время',
   figures: {
     games: 'Игры',
     wins: 'Победы',
@@ -23,7 +23,7 @@ export const stats: Catalog['stats'] = {
   },
   tally: {
     title: 'Чем заканчиваются игры',
-    empty: 'Заверши игру, и здесь появятся твои самые крупные плитки.',
+    empty: 'Завершите игру, и здесь появятся ваши самые крупные плитки.',
   },
   average: 'Средний счёт за игру: {score}',
 };

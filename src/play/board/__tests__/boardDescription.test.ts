@@ -64,3 +64,23 @@ describe('boardDescription', () => {
     expect(boardDescription(3, tiles)).toBe('Row 1: 4, empty, empty. Row 2: empty. Row 3: empty.');
   });
 });
+
+describe('boardDescription in the language shown', () => {
+  const words = { row: '{row}行目：{cells}。', empty: '空き', cellGap: '、' };
+
+  test.each<[string, number, readonly Tile[], string]>([
+    [
+      'rows and cells in the words and punctuation given',
+      3,
+      tilesOf([
+        [2, 0, 4],
+        [0, 0, 0],
+        [0, 8, 0],
+      ]),
+      '1行目：2、空き、4。 2行目：空き。 3行目：空き、8、空き。',
+    ],
+    ['an empty board', 3, [], '1行目：空き。 2行目：空き。 3行目：空き。'],
+  ])('%s', (_name, size, tiles, expected) => {
+    expect(boardDescription(size, tiles, words)).toBe(expected);
+  });
+});

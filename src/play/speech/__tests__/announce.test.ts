@@ -204,3 +204,29 @@ describe('other changes', () => {
     expect(announcement(opened, controller.getSnapshot(), 'left', TITLED)).toBeNull();
   });
 });
+
+describe('in the language shown', () => {
+  // Small stand-ins for a language's words, so a sentence put together in English order shows.
+  const words = {
+    moved: { left: 'L.', right: 'R.', up: 'U.', down: 'D.' },
+    merged: '<{tiles}> merged.',
+    list: '{first} & {last}',
+    listGap: ' / ',
+    score: '[{score}] points.',
+    won: '¡{goal}!',
+    over: 'Over.',
+    newGame: 'Fresh.',
+    undone: 'Back: {score}',
+  };
+  const worded = { ...TITLED, words, locale: 'de-DE' };
+
+  test.each<[string, readonly (readonly number[])[], readonly Step[], Step, string]>([
+    ['three merges', BOARDS.threePairs, [], 'left', 'L. <4 / 8 & 16> merged. [28] points.'],
+    ['the winning move', BOARDS.nearGoal, [], 'left', 'L. <512> merged. [512] points. ¡512!'],
+    ['the last move', BOARDS.lastMove, [], 'right', 'R. [0] points. Over.'],
+    ['an undo', BOARDS.pair, ['left'], 'undo', 'Back: [0] points.'],
+    ['a new game', BOARDS.pair, ['left'], 'new game', 'Fresh.'],
+  ])('%s', (_name, picture, before, last, expected) => {
+    expect(announced(picture, before, last, 0, worded)).toBe(expected);
+  });
+});

@@ -1,5 +1,8 @@
 import { gameFrom } from '../../../testing/playSupport';
-import { replaceQuestion } from '../homeRules';
+import { de } from '../../../i18n/messages/de';
+import { ja } from '../../../i18n/messages/ja';
+import { ru } from '../../../i18n/messages/ru';
+import { menuEntries, playButtonView, replaceQuestion } from '../homeRules';
 
 const FOUR = [
   [2, 4, 0, 0],
@@ -53,5 +56,39 @@ describe('asking before Play replaces the saved game', () => {
 
   test.each(cases)('%s', (_name, saved, boardSize, confirmRestart, expected) => {
     expect(replaceQuestion(saved, boardSize, confirmRestart)).toEqual(expected);
+  });
+});
+
+describe('Home in another language', () => {
+  const saved = gameFrom(FOUR, { moves: 40, score: 12345, bestTile: 256 });
+
+  test('the play button fills its words in, the score written as the language writes it', () => {
+    expect(playButtonView(saved, 4, de.home.playButton, 'de-DE')).toEqual({
+      icon: 'play',
+      title: 'Fortsetzen',
+      caption: '12.345 Punkte · beste Kachel 256',
+    });
+    expect(playButtonView(null, 5, ja.home.playButton, 'ja-JP').caption).toBe(
+      '5×5・スワイプで合体',
+    );
+  });
+
+  test.each([
+    ['de', de.home.replace, 40, 'Dein Spiel auf 4×4 wird im Verlauf gespeichert.'],
+    ['ru', ru.home.replace, 3, 'Игра на поле 4×4 закончится и не попадёт в историю.'],
+  ])('the question before replacing a game is asked in %s', (_lang, words, moves, message) => {
+    const question = replaceQuestion(gameFrom(FOUR, { moves }), 3, true, words);
+    expect(question).toEqual({ title: words.title, message });
+  });
+
+  test('the menu keeps its places and icons whatever the words', () => {
+    expect(menuEntries(ru.home.menu).map(({ path, title }) => [path, title])).toEqual([
+      ['/stats', 'Цифры'],
+      ['/history', 'История'],
+      ['/achievements', 'Награды'],
+      ['/settings', 'Настройки'],
+      ['/how-to-play', 'Как играть'],
+      ['/about', 'Об игре'],
+    ]);
   });
 });
