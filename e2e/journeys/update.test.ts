@@ -47,17 +47,29 @@ function makeNextBuild(from: string, to: string): void {
   const scripts = filesUnder(join(to, '_expo')).filter((path) => path.endsWith('.js'));
   const drawer = scripts.find((path) => readFileSync(path, 'utf8').includes(OLD_LINE));
   assert.ok(drawer, `no script of the build draws "${OLD_LINE}"`);
-  const text = readFileSync(drawer, 'utf8').replace(OLD_LINE, NEW_LINE);
-  const oldName = basename(drawer);
-  const digest = createHash('md5').update(text).digest('hex');
-  const newName = oldName.replace(/[0-9a-f]{32}/, digest);
-  assert.notEqual(newName, oldName, `${oldName} has no hash in its name`);
-  writeFileSync(drawer, text);
-  renameSync(drawer, join(drawer, '..', newName));
-  for (const path of filesUnder(to)) {
-    if (!/\.(html|js|json)$/.test(path) || relative(to, path) === 'sw.js') continue;
-    const content = readFileSync(path, 'utf8');
-    if (content.includes(oldName)) writeFileSync(path, content.split(oldName).join(newName));
+  writeFileSync(drawer, readFileSync(drawer, 'utf8').replace(OLD_LINE, NEW_LINE));
+  // A script whose text changed gets a new hashed name, and so does every script that names it,
+  // up to the entry, as the bundler's own names would.
+  let changed = [drawer];
+  while (changed.length > 0) {
+    const renames = changed.map((path) => {
+      const oldName = basename(path);
+      const digest = createHash('md5').update(readFileSync(path, 'utf8')).digest('hex');
+      const newName = oldName.replace(/[0-9a-f]{32}/, digest);
+      assert.notEqual(newName, oldName, `${oldName} has no hash in its name`);
+      renameSync(path, join(path, '..', newName));
+      return [oldName, newName] as const;
+    });
+    changed = [];
+    for (const path of filesUnder(to)) {
+      if (!/\.(html|js|json)$/.test(path) || relative(to, path) === 'sw.js') continue;
+      const content = readFileSync(path, 'utf8');
+      let next = content;
+      for (const [oldName, newName] of renames) next = next.split(oldName).join(newName);
+      if (next === content) continue;
+      writeFileSync(path, next);
+      if (path.endsWith('.js') && /[0-9a-f]{32}\.js$/.test(path)) changed.push(path);
+    }
   }
   addOfflineSupport(to);
 }
