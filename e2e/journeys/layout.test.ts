@@ -489,12 +489,6 @@ test.describe('every screen in every language', () => {
       assert.ok(viewport, `the project ${project.name} names no viewport`);
       const theme = THEMES[(Number(project.metadata.themeIndex ?? 0) + index) % THEMES.length]!;
       const size = `${viewport.width}x${viewport.height}`;
-      // Known fault, still open: a phone on its side shows the screens opened from Home shifted
-      // some 136 points to the left in every language but English.
-      test.fixme(
-        viewport.width > viewport.height && language !== 'en',
-        'screens opened from Home stand shifted left on a phone on its side',
-      );
       const { page, context, screenshot } = app();
       await context.addInitScript(choiceScript(language));
       await store(page, theme.id, null);

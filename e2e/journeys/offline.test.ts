@@ -12,6 +12,7 @@ const FAST = { settings: { animation: 'off' } };
 const TIMEOUT = 60_000;
 
 test.describe('the app without a network', () => {
+  test.use({ locale: 'en-US' });
   const app = useApp({ serviceWorkers: 'allow' });
 
   test('after one visit it starts, opens a deep link and plays a move offline', async () => {
@@ -57,6 +58,25 @@ test.describe('the app without a network', () => {
     assert.ok(deep?.fromServiceWorker(), 'the deep link did not come from the worker');
     await page.getByTestId('board').waitFor();
     assert.equal(await page.getByTestId('tile-1').count(), 1);
+  });
+
+  test('a language first chosen offline comes from what the worker kept', async () => {
+    test.setTimeout(TIMEOUT);
+    const { page, context } = app();
+    await page.goto(`${baseUrl()}/settings`);
+    await waitForWorker(page);
+    await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+
+    // Only English has been fetched so far: Japanese's words are asked for at the choice.
+    await context.setOffline(true);
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('radio', { name: '日本語', exact: true }).click();
+    await page.getByRole('heading', { name: '設定', exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ja');
+
+    const reloaded = await page.reload();
+    assert.ok(reloaded?.fromServiceWorker(), 'the page did not come from the worker');
+    await page.getByRole('heading', { name: '設定', exact: true }).waitFor();
   });
 
   test('the page links a manifest that names the app and icons that exist', async () => {

@@ -13,6 +13,12 @@ export function ScreenStack({ background }: ScreenStackProps) {
     () => ({
       headerShown: false,
       animation: 'slide_from_right' as const,
+      // A card built ahead out of sight (Play, from Home) lies closed by its own gesture's
+      // length, while the card beneath it measures that length as a width whatever the card's
+      // direction: with Play's vertical one the screen beneath would stand shifted left by 30% of
+      // the difference between width and height, which a phone on its side shows. Every card
+      // measures across; no swipe back runs in a browser, so nothing else changes.
+      gestureDirection: 'horizontal' as const,
       cardStyle: { backgroundColor: background, flex: 1 },
     }),
     [background],
