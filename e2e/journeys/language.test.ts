@@ -246,3 +246,24 @@ test.describe('the check for words cut across lines', () => {
     });
   }
 });
+
+test.describe('Play built out of sight, then opened from Home', () => {
+  test.use({ locale: 'en-US', viewport: { width: 320, height: 568 } });
+  const app = useApp();
+
+  // French and German have the longest labels on the buttons under the board.
+  for (const language of ['fr', 'de'] as const) {
+    test(`${language}: the buttons under the board fit their labels`, async () => {
+      const { page, screenshot } = app();
+      await seed(page, language);
+      await page.goto(baseUrl());
+      await page.getByTestId('board-area').waitFor({ state: 'attached' });
+      await page.locator('[aria-describedby="home-play-caption"]').click();
+      await page.getByTestId('board').waitFor();
+      await page.waitForTimeout(800);
+      const faults = await layoutFaults(page);
+      if (faults.length > 0) await screenshot(`play-from-home-${language}`);
+      assert.deepEqual(faults, []);
+    });
+  }
+});

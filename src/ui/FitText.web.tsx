@@ -13,6 +13,10 @@ import { Text, type Props } from './Text';
 export function FitText(props: Props) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [scale, setScale] = useState(1);
+  // Counts the changes of the room on offer, each of which measures the text again at full
+  // size: a text first drawn with no room at all (its screen built out of sight) is still at
+  // full size when the room comes, and setting that size again would draw nothing anew.
+  const [roomChanges, setRoomChanges] = useState(0);
   const { children, style, variant = 'body' } = props;
   const base = StyleSheet.flatten(style)?.fontSize ?? TEXT_VARIANTS[variant].fontSize;
 
@@ -31,7 +35,7 @@ export function FitText(props: Props) {
       // Rounded down, so that the text never comes out a fraction too wide.
       setScale((current) => Math.floor(current * (room / natural) * 1000) / 1000);
     }
-  }, [children, base, scale]);
+  }, [children, base, scale, roomChanges]);
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -44,6 +48,7 @@ export function FitText(props: Props) {
       if (holder.clientWidth !== room) {
         room = holder.clientWidth;
         setScale(1);
+        setRoomChanges((count) => count + 1);
         return;
       }
       // The same room, the text itself grown: the reader's text size enlarged it after it was

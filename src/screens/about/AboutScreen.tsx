@@ -9,12 +9,15 @@ import { appConfig, creditFrom, currentVersionLine, openLink } from './appInfo';
 
 export function AboutScreen() {
   const { lifetime } = useApp();
-  const { text } = useTexts();
+  const { text, language } = useTexts();
   const words = text.about;
   // The configuration is fixed for the run; only the counters below follow the store.
   const { version, credit } = useMemo(
-    () => ({ version: currentVersionLine(words), credit: creditFrom(appConfig(), words) }),
-    [words],
+    () => ({
+      version: currentVersionLine(words),
+      credit: creditFrom(appConfig(), words, language),
+    }),
+    [words, language],
   );
   const { url } = credit;
 

@@ -61,19 +61,29 @@ export function webLink(value: unknown): string | null {
   return typeof value === 'string' && WEB_ADDRESS.test(value) ? value : null;
 }
 
+function entries(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
 /**
  * The credit is configuration rather than code, so a release can name its sources without a
- * change to the app; without one the row says only what kind of game this is.
+ * change to the app; without one the row says only what kind of game this is. Its line is one
+ * text for every language (a name and a licence need no translation), or one per language code,
+ * where a language the release left out reads the English one.
  */
 export function creditFrom(
   config: AppConfig | null | undefined,
   words: Words = englishTexts().about,
+  language = 'en',
 ): Credit {
-  const stored = config?.extra?.credit;
-  const credit =
-    typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const credit = entries(config?.extra?.credit);
+  const lines = entries(credit.subtitle);
   return {
-    subtitle: text(credit.subtitle) ?? words.credits.originalGameHint,
+    subtitle:
+      text(credit.subtitle) ??
+      text(lines[language]) ??
+      text(lines.en) ??
+      words.credits.originalGameHint,
     url: webLink(credit.url),
   };
 }

@@ -6,7 +6,7 @@ export const about: Catalog['about'] = {
   thisBuild: {
     section: 'このビルド',
     gamesPlayed: 'プレイしたゲーム',
-    highestTile: '最大タイル',
+    highestTile: '最高タイル',
     onDevice: 'データはすべて端末内に',
     onDeviceHint: 'アカウントなし、追跡なし、通信なし',
     privacy: 'プライバシー',

@@ -17,7 +17,7 @@ export const history: Catalog['history'] = {
     won: '勝利',
     abandoned: '中断',
     moves: plural({ other: '{count}手' }),
-    undos: plural({ other: '元に戻す{count}回' }),
+    undos: plural({ other: '元に戻し{count}\u2060回' }),
     separator: '・',
   },
 };

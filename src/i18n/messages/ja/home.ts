@@ -16,7 +16,7 @@ export const home: Catalog['home'] = {
     play: 'プレイ',
     continue: '続きから',
     newCaption: '{size}×{size}・スワイプで合体',
-    resumeCaption: '{score}点・最大タイル {tile}',
+    resumeCaption: '{score}点・最高タイル {tile}',
   },
   replace: {
     title: '新しいゲームを始めますか？',

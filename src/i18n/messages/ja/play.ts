@@ -36,7 +36,7 @@ export const play: Catalog['play'] = {
   over: {
     title: 'もう動かせません',
     points: plural({ other: '{count}点' }),
-    summary: plural({ other: '最大タイル {tile} · {count}手' }),
+    summary: plural({ other: '最高タイル {tile} · {count}手' }),
     playAgain: 'もう一度',
     undo: '1手戻す',
     menu: 'メニュー',
@@ -52,7 +52,7 @@ export const play: Catalog['play'] = {
     title: '新しく始めますか？',
     message: '今の盤面は履歴に残ります。',
     keepPlaying: '続ける',
-    newGame: '新規ゲーム',
+    newGame: '新しいゲーム',
   },
   speech: {
     moved: {

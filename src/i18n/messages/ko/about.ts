@@ -10,7 +10,7 @@ export const about: Catalog['about'] = {
     onDevice: '모든 데이터는 기기에만',
     onDeviceHint: '계정 없음, 추적 없음, 네트워크 통신 없음',
     privacy: '개인정보 보호',
-    privacyHint: '이 게임은 아무것도 수집하거나 보내지 않습니다',
+    privacyHint: '이 게임은 아무것도 수집하거나 보내지 않아요',
   },
   credits: {
     section: '크레딧',

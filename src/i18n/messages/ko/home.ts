@@ -28,7 +28,7 @@ export const home: Catalog['home'] = {
   menu: {
     stats: {
       title: '통계',
-      subtitle: '나의 숫자들',
+      subtitle: '내 기록 한눈에',
     },
     history: {
       title: '기록',
@@ -36,11 +36,11 @@ export const home: Catalog['home'] = {
     },
     awards: {
       title: '업적',
-      subtitle: '모을 배지',
+      subtitle: '획득할 배지',
     },
     settings: {
       title: '설정',
-      subtitle: '테마와 느낌',
+      subtitle: '테마와 효과',
     },
     howToPlay: {
       title: '게임 방법',

@@ -12,7 +12,7 @@ export const howToPlay: Catalog['howToPlay'] = {
     },
     merge: {
       title: '같은 타일은 합쳐져요',
-      body: '같은 숫자의 타일 두 개가 두 배 값의 타일 하나로 합쳐집니다. 그 값이 점수에 더해져요.',
+      body: '같은 숫자의 타일 두 개가 두 배 값의 타일 하나로 합쳐져요. 그 값이 점수에 더해져요.',
     },
     spawn: {
       title: '새 타일이 나타나요',
@@ -25,7 +25,7 @@ export const howToPlay: Catalog['howToPlay'] = {
   },
   goal: {
     title: '현재 목표: {goal}',
-    body: '목표는 보드 크기에 따라 달라집니다. {size}×{size}에서는 {goal}입니다. 달성한 뒤에도 더 큰 타일을 향해 계속할 수 있어요.',
+    body: '목표는 보드 크기에 따라 달라져요. {size}×{size}에서는 {goal} 타일을 만들면 돼요. 달성한 뒤에도 더 큰 타일을 향해 계속할 수 있어요.',
   },
   tipsHeading: '정말 통하는 팁',
   tips: {

@@ -36,7 +36,7 @@ export const play: Catalog['play'] = {
   over: {
     title: '이동할 수 없어요',
     points: plural({ other: '{count}점' }),
-    summary: plural({ other: '최고 타일 {tile} · 이동 {count}번' }),
+    summary: plural({ other: '최고 타일 {tile} · {count}번 이동' }),
     playAgain: '다시 하기',
     undo: '마지막 이동 되돌리기',
     menu: '메뉴',

@@ -16,7 +16,7 @@ export const about: Catalog['about'] = {
     section: '致谢',
     originalGame: '原版游戏',
     originalGameHint: '经典滑块益智游戏',
-    builtWith: '技术支持',
+    builtWith: '开发技术',
     builtWithList: 'Expo、Expo Router、React Native、Reanimated 和 Gesture Handler',
   },
   closing: '献给停不下 1024 的你。',

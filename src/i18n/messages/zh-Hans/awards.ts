@@ -56,7 +56,7 @@ export const awards: Catalog['awards'] = {
       description: '连续 3 天游玩',
     },
     'streak-7': {
-      title: '一周坚持',
+      title: '连玩一周',
       description: '连续 7 天游玩',
     },
     'moves-5000': {

@@ -4,7 +4,7 @@ export const home: Catalog['home'] = {
   tagline: '滑动、合并，冲击更大的数字。',
   quickStats: {
     best: '最高分',
-    games: '局数',
+    games: '对局',
     streak: '连续',
     streakValue: '{days}天',
   },

@@ -31,7 +31,7 @@ export const settings: Catalog['settings'] = {
     animation: '动画',
     speeds: { off: '关闭', fast: '快', normal: '标准', relaxed: '舒缓' },
     keepAwake: '保持屏幕常亮',
-    keepAwakeHint: '打开游戏时',
+    keepAwakeHint: '对局进行时',
   },
   language: {
     section: '语言',
@@ -41,7 +41,7 @@ export const settings: Catalog['settings'] = {
   },
   data: {
     section: '数据',
-    clearHistory: '清除对局记录',
+    clearHistory: '清除历史记录',
     gamesStored: { plural: { other: '已保存 {count} 局' } },
     reset: '重置全部进度',
     resetHint: '统计、成就、历史记录和保存的棋盘',
@@ -55,7 +55,7 @@ export const settings: Catalog['settings'] = {
   yourData: {
     section: '你的数据',
     backUp: '备份进度',
-    backUpHint: '纪录、统计、成就和当前对局存为一个文件',
+    backUpHint: '记录、统计、成就和当前对局存为一个文件',
     saveToDevice: '保存到本设备',
     saveToDeviceHint: '把备份文件存到你选的文件夹',
     restore: '从文件恢复',

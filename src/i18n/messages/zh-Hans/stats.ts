@@ -2,7 +2,7 @@ import type { Catalog } from '../../catalog';
 
 export const stats: Catalog['stats'] = {
   title: '统计',
-  subtitle: '你玩过的一切',
+  subtitle: '你的全部战绩',
   figures: {
     games: '对局',
     wins: '胜局',

@@ -139,6 +139,33 @@ describe('credit row', () => {
     expect(screen.getByText('The classic sliding-tile puzzle')).toBeTruthy();
   });
 
+  const lines = {
+    en: 'The classic puzzle · open source',
+    de: 'Das klassische Puzzle · Open Source',
+  };
+  const byLanguage: [string, string | null, Record<string, string>, string][] = [
+    ['the line of the language shown', 'de', lines, 'Das klassische Puzzle · Open Source'],
+    ['the English line for a language the release left out', 'ja', lines, lines.en],
+    ['the English line while following an English device', null, lines, lines.en],
+    [
+      'the neutral line in the language when no line fits',
+      'de',
+      { fr: 'Le puzzle' },
+      'Das klassische Schiebepuzzle',
+    ],
+  ];
+
+  test.each(byLanguage)(
+    'given a line per language, shows %s',
+    async (_name, language, subtitle, shown) => {
+      await openAbout(
+        { extra: { credit: { subtitle, url: null } } },
+        language === null ? {} : { entries: { 'kivrazindle:language:v1': language } },
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
   const opening: [string, unknown][] = [
     ['an https address', 'https://example.org/puzzle'],
     ['an http address', 'http://example.org/puzzle'],
