@@ -37,11 +37,11 @@ export const awards: Catalog['awards'] = {
     },
     'games-10': {
       title: 'Angefixt',
-      description: 'Spiele 10 Spiele',
+      description: 'Spiele 10-mal',
     },
     'games-50': {
       title: 'Stammgast',
-      description: 'Spiele 50 Spiele',
+      description: 'Spiele 50-mal',
     },
     'win-3x3': {
       title: 'Eng gedrängt',

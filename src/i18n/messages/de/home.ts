@@ -6,7 +6,7 @@ export const home: Catalog['home'] = {
     best: 'Rekord',
     games: 'Spiele',
     streak: 'Serie',
-    streakValue: '{days} Tg.',
+    streakValue: '{days}\u00A0Tg.',
   },
   board: {
     heading: 'Spielfeld',
@@ -40,7 +40,7 @@ export const home: Catalog['home'] = {
     },
     settings: {
       title: 'Optionen',
-      subtitle: 'Designs & Gefühl',
+      subtitle: 'Designs & Effekte',
     },
     howToPlay: {
       title: 'Anleitung',

@@ -31,7 +31,7 @@ export const howToPlay: Catalog['howToPlay'] = {
   tips: {
     corner: 'Wähle eine Ecke und halte deine größte Kachel dort.',
     edge: 'Reihe absteigende Werte entlang der Kante auf, die an diese Ecke grenzt.',
-    avoid: 'Meide den Wisch, der die große Kachel aus ihrer Ecke ziehen würde.',
+    avoid: 'Wische nie so, dass die große Kachel ihre Ecke verlassen muss.',
     early: 'Verschmelze kleine Kacheln früh, bevor sie das Spielfeld verstopfen.',
   },
 };

@@ -18,7 +18,7 @@ export const settings: Catalog['settings'] = {
     section: 'Spielfeld',
     gridSize: 'Feldgröße',
     goalTile: 'Zielkachel · {goal}',
-    undoButton: 'Rückgängig-Taste',
+    undoButton: 'Rückgängig-Button',
     undoButtonHint: 'Letzte Züge zurücknehmen',
     confirmRestart: 'Neues Spiel bestätigen',
     confirmRestartHint: 'Vor dem Abbruch einer Runde fragen',
@@ -29,7 +29,7 @@ export const settings: Catalog['settings'] = {
     hapticsHint: 'Bei jedem Zug',
     sound: 'Soundeffekte',
     animation: 'Animation',
-    speeds: { off: 'Aus', fast: 'Schnell', normal: 'Normal', relaxed: 'Ruhig' },
+    speeds: { off: 'Aus', fast: 'Schnell', normal: 'Normal', relaxed: 'Langsam' },
     keepAwake: 'Bildschirm anlassen',
     keepAwakeHint: 'Solange ein Spiel offen ist',
   },
@@ -100,6 +100,6 @@ export const settings: Catalog['settings'] = {
     noGame: 'keins',
     game: '{size}, {score} Punkte',
     takesPlace:
-      'Sie ersetzt den Fortschritt auf diesem Gerät. Du kannst das in den Einstellungen rückgängig machen.',
+      'Die Sicherung ersetzt den Fortschritt auf diesem Gerät. Du kannst das in den Einstellungen rückgängig machen.',
   },
 };

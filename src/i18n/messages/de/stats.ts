@@ -12,7 +12,7 @@ export const stats: Catalog['stats'] = {
     moves: 'Züge',
     timePlayed: 'Spielzeit',
     bestStreak: 'Beste Serie',
-    streakDays: '{days}\u00A0T.',
+    streakDays: '{days}\u00A0Tg.',
   },
   bySize: {
     title: 'Nach Feldgröße',

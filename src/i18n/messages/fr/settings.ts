@@ -96,7 +96,7 @@ export const settings: Catalog['settings'] = {
     unchanged: '{problem}\nVotre progression n’a pas changé.',
     made: 'Sauvegarde : {date}',
     games: 'Parties jouées : {count}',
-    bestScore: 'Meilleur score : {score}',
+    bestScore: 'Record : {score}',
     bestTile: 'Meilleure tuile : {tile}',
     awards: 'Succès débloqués : {unlocked} sur {total}',
     inProgress: 'Partie en cours : {game}',

@@ -16,7 +16,7 @@ export const about: Catalog['about'] = {
     section: 'Авторы',
     originalGame: 'Оригинальная игра',
     originalGameHint: 'Классическая головоломка со сдвигом плиток',
-    builtWith: 'Создано на',
+    builtWith: 'Технологии',
     builtWithList: 'Expo, Expo Router, React Native, Reanimated и Gesture Handler',
   },
   closing: 'Для тех, кто не может остановиться на 1024.',

@@ -32,7 +32,7 @@ export const awards: Catalog['awards'] = {
       description: 'Завершить игру, набрав 10\u00A0000 очков',
     },
     'score-50k': {
-      title: 'Машина очков',
+      title: 'Мастер очков',
       description: 'Завершить игру, набрав 50\u00A0000 очков',
     },
     'games-10': {

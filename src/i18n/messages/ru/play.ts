@@ -60,7 +60,7 @@ export const play: Catalog['play'] = {
   },
   restart: {
     title: 'Начать новую игру?',
-    message: 'Текущее поле сохранится в истории.',
+    message: 'Текущая игра сохранится в истории.',
     keepPlaying: 'Продолжить игру',
     newGame: 'Новая игра',
   },

@@ -21,7 +21,7 @@ export const settings: Catalog['settings'] = {
     undoButton: 'Кнопка «Отменить»',
     undoButtonHint: 'Отмена последних ходов',
     confirmRestart: 'Подтверждать новую игру',
-    confirmRestartHint: 'Спрашивать, прежде чем бросить партию',
+    confirmRestartHint: 'Спрашивать, прежде чем бросить игру',
   },
   feel: {
     section: 'Ощущения',
@@ -51,7 +51,7 @@ export const settings: Catalog['settings'] = {
       },
     },
     reset: 'Сбросить весь прогресс',
-    resetHint: 'Статистика, награды, история и сохранённое поле',
+    resetHint: 'Статистика, награды, история и сохранённая игра',
     clearQuestion: 'Очистить историю?',
     clearMessage: 'Статистика и награды останутся.',
     clear: 'Очистить',
@@ -61,8 +61,8 @@ export const settings: Catalog['settings'] = {
   },
   yourData: {
     section: 'Ваши данные',
-    backUp: 'Резервная копия',
-    backUpHint: 'Рекорды, статистика, награды и партия в одном файле',
+    backUp: 'Сохранить прогресс',
+    backUpHint: 'Рекорды, статистика, награды и текущая игра в одном файле',
     saveToDevice: 'Сохранить на устройстве',
     saveToDeviceHint: 'Положить копию в выбранную папку',
     restore: 'Восстановить из файла',
