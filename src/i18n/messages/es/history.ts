@@ -26,9 +26,9 @@ export const history: Catalog['history'] = {
       other: '{count}\u00A0movimientos',
     }),
     undos: plural({
-      one: '{count}\u00A0vez deshecho',
-      many: '{count}\u00A0veces deshecho',
-      other: '{count}\u00A0veces deshecho',
+      one: '{count}\u00A0movimiento deshecho',
+      many: '{count}\u00A0movimientos deshechos',
+      other: '{count}\u00A0movimientos deshechos',
     }),
     separator: ' · ',
   },

@@ -40,7 +40,7 @@ export const home: Catalog['home'] = {
     },
     settings: {
       title: 'Ajustes',
-      subtitle: 'Temas y sensaciones',
+      subtitle: 'Temas y efectos',
     },
     howToPlay: {
       title: 'Cómo jugar',

@@ -42,7 +42,7 @@ export const play: Catalog['play'] = {
       other: 'Mejor ficha {tile} · {count} movimientos',
     }),
     playAgain: 'Jugar otra vez',
-    undo: 'Deshacer el último',
+    undo: 'Deshacer la jugada',
     menu: 'Menú',
   },
   win: {

@@ -24,7 +24,7 @@ export const settings: Catalog['settings'] = {
     confirmRestartHint: 'Preguntar antes de abandonar una partida',
   },
   feel: {
-    section: 'Sensación',
+    section: 'Efectos',
     haptics: 'Vibración',
     hapticsHint: 'En cada movimiento',
     sound: 'Efectos de sonido',

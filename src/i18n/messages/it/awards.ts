@@ -9,15 +9,15 @@ export const awards: Catalog['awards'] = {
   list: {
     'tile-128': {
       title: 'Ci si scalda',
-      description: 'Raggiungi una tessera 128',
+      description: 'Raggiungi una tessera da 128',
     },
     'tile-512': {
       title: 'Eroe a metà strada',
-      description: 'Raggiungi una tessera 512',
+      description: 'Raggiungi una tessera da 512',
     },
     'tile-1024': {
       title: 'Così vicino',
-      description: 'Raggiungi una tessera 1024',
+      description: 'Raggiungi una tessera da 1024',
     },
     'tile-2048': {
       title: 'Zindle',
@@ -25,7 +25,7 @@ export const awards: Catalog['awards'] = {
     },
     'tile-4096': {
       title: 'Oltre',
-      description: 'Raggiungi una tessera 4096',
+      description: 'Raggiungi una tessera da 4096',
     },
     'score-10k': {
       title: 'Diecimila',

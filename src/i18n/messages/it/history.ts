@@ -26,9 +26,9 @@ export const history: Catalog['history'] = {
       other: '{count}\u00A0mosse',
     }),
     undos: plural({
-      one: '{count}\u00A0annullata',
-      many: '{count}\u00A0annullate',
-      other: '{count}\u00A0annullate',
+      one: '{count}\u00A0mossa annullata',
+      many: '{count}\u00A0mosse annullate',
+      other: '{count}\u00A0mosse annullate',
     }),
     separator: ' · ',
   },

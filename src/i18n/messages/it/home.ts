@@ -16,7 +16,7 @@ export const home: Catalog['home'] = {
     play: 'Gioca',
     continue: 'Riprendi',
     newCaption: '{size}×{size} · scorri per unire',
-    resumeCaption: '{score} punti · tessera max {tile}',
+    resumeCaption: '{score} punti · tessera migliore {tile}',
   },
   replace: {
     title: 'Iniziare una nuova partita?',
@@ -40,7 +40,7 @@ export const home: Catalog['home'] = {
     },
     settings: {
       title: 'Opzioni',
-      subtitle: 'Temi e sensazioni',
+      subtitle: 'Temi ed effetti',
     },
     howToPlay: {
       title: 'Regole',

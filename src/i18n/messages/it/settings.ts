@@ -24,7 +24,7 @@ export const settings: Catalog['settings'] = {
     confirmRestartHint: 'Chiedi prima di abbandonare una partita',
   },
   feel: {
-    section: 'Sensazioni',
+    section: 'Effetti',
     haptics: 'Vibrazione',
     hapticsHint: 'A ogni mossa',
     sound: 'Effetti sonori',

@@ -7,7 +7,7 @@ export const stats: Catalog['stats'] = {
     games: 'Partite',
     wins: 'Vittorie',
     winRate: '% vittorie',
-    bestTile: 'Miglior tessera',
+    bestTile: 'Tessera migliore',
     totalScore: 'Punti totali',
     moves: 'Mosse',
     timePlayed: 'Tempo di gioco',

@@ -9,15 +9,15 @@ export const awards: Catalog['awards'] = {
   list: {
     'tile-128': {
       title: 'Esquentando',
-      description: 'Chegue a uma peça 128',
+      description: 'Chegue a uma peça de 128',
     },
     'tile-512': {
       title: 'Herói do meio do caminho',
-      description: 'Chegue a uma peça 512',
+      description: 'Chegue a uma peça de 512',
     },
     'tile-1024': {
       title: 'Quase lá',
-      description: 'Chegue a uma peça 1024',
+      description: 'Chegue a uma peça de 1024',
     },
     'tile-2048': {
       title: 'Zindle',
@@ -25,7 +25,7 @@ export const awards: Catalog['awards'] = {
     },
     'tile-4096': {
       title: 'Além',
-      description: 'Chegue a uma peça 4096',
+      description: 'Chegue a uma peça de 4096',
     },
     'score-10k': {
       title: 'Dez mil',

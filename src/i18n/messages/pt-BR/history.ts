@@ -26,9 +26,9 @@ export const history: Catalog['history'] = {
       other: '{count}\u00A0jogadas',
     }),
     undos: plural({
-      one: '{count}\u00A0desfeita',
-      many: '{count}\u00A0desfeitas',
-      other: '{count}\u00A0desfeitas',
+      one: '{count}\u00A0jogada desfeita',
+      many: '{count}\u00A0jogadas desfeitas',
+      other: '{count}\u00A0jogadas desfeitas',
     }),
     separator: ' · ',
   },

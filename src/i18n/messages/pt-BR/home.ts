@@ -16,7 +16,7 @@ export const home: Catalog['home'] = {
     play: 'Jogar',
     continue: 'Continuar',
     newCaption: '{size}×{size} · deslize para juntar',
-    resumeCaption: '{score} pts · maior peça {tile}',
+    resumeCaption: '{score} pts · melhor peça {tile}',
   },
   replace: {
     title: 'Começar uma nova partida?',
@@ -40,7 +40,7 @@ export const home: Catalog['home'] = {
     },
     settings: {
       title: 'Ajustes',
-      subtitle: 'Temas e sensação',
+      subtitle: 'Temas e efeitos',
     },
     howToPlay: {
       title: 'Como jogar',

@@ -19,12 +19,12 @@ export const settings: Catalog['settings'] = {
     gridSize: 'Tamanho do tabuleiro',
     goalTile: 'Peça-alvo · {goal}',
     undoButton: 'Botão Desfazer',
-    undoButtonHint: 'Volte suas últimas jogadas',
+    undoButtonHint: 'Desfaça suas últimas jogadas',
     confirmRestart: 'Confirmar nova partida',
     confirmRestartHint: 'Perguntar antes de abandonar uma partida',
   },
   feel: {
-    section: 'Sensação',
+    section: 'Efeitos',
     haptics: 'Vibração',
     hapticsHint: 'A cada jogada',
     sound: 'Efeitos sonoros',
@@ -102,6 +102,6 @@ export const settings: Catalog['settings'] = {
     inProgress: 'Partida em andamento: {game}',
     noGame: 'nenhuma',
     game: '{size}, {score} pontos',
-    takesPlace: 'Ele substitui o progresso deste aparelho. Você pode desfazer isso nos Ajustes.',
+    takesPlace: 'Isso substitui o progresso deste aparelho. Você pode desfazer isso nos Ajustes.',
   },
 };
