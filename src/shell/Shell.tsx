@@ -35,7 +35,10 @@ export function Shell() {
   const theme = useAppSelector(themeOf);
   // Home is drawn at a lower priority than input, so its first render can be broken up and never
   // holds the page for long; until then the splash screen is up, as it is while the read runs.
-  const ready = useDeferredValue(stored);
+  // Deferred from the shell's own first render too: it is drawn only once the player's texts are
+  // in, by when the documents often are as well, and a value taken as it stands at mount would
+  // draw the whole app in one long task.
+  const ready = useDeferredValue(stored, false);
   const background = theme.bg[0];
   useUpdateMoments(ready);
   // Here rather than on the Play screen: the sound is turned off on Settings, while no game is open.
