@@ -11,7 +11,7 @@ export const history: Catalog['history'] = {
   },
   empty: {
     title: '아직 기록이 없어요',
-    body: '끝낸 게임이 점수, 최고 타일, 플레이 시간과 함께 여기에 표시됩니다.',
+    body: '끝낸 게임이 점수, 최고 타일, 플레이 시간과 함께 여기에 표시돼요.',
   },
   card: {
     won: '승리',

@@ -20,8 +20,8 @@ export const home: Catalog['home'] = {
   },
   replace: {
     title: '새 게임을 시작할까요?',
-    saved: '{board} 보드의 게임이 기록에 저장됩니다.',
-    unsaved: '{board} 보드의 게임이 기록에 남지 않고 끝납니다.',
+    saved: '{board} 보드의 게임이 기록에 저장돼요.',
+    unsaved: '{board} 보드의 게임이 기록에 남지 않고 끝나요.',
     keepPlaying: '계속하기',
     newGame: '새 게임',
   },

@@ -23,7 +23,7 @@ export const stats: Catalog['stats'] = {
   },
   tally: {
     title: '게임이 끝난 타일',
-    empty: '게임을 끝내면 여기에 최고 타일이 표시됩니다.',
+    empty: '게임을 끝내면 여기에 최고 타일이 표시돼요.',
   },
   average: '게임당 평균 점수: {score}',
 };

@@ -55,7 +55,7 @@ export const settings: Catalog['settings'] = {
   yourData: {
     section: '你的数据',
     backUp: '备份进度',
-    backUpHint: '记录、统计、成就和当前对局存为一个文件',
+    backUpHint: '记录、统计、成就和对局存为一个文件',
     saveToDevice: '保存到本设备',
     saveToDeviceHint: '把备份文件存到你选的文件夹',
     restore: '从文件恢复',
