@@ -13,10 +13,8 @@ import { Text, type Props } from './Text';
 export function FitText(props: Props) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [scale, setScale] = useState(1);
-  // Counts the changes of the room on offer, each of which measures the text again at full
-  // size: a text first drawn with no room at all (its screen built out of sight) is still at
-  // full size when the room comes, and setting that size again would draw nothing anew.
-  const [roomChanges, setRoomChanges] = useState(0);
+  // The size as last drawn, for the observer below, which outlives renders.
+  const drawnScale = useRef(scale);
   const { children, style, variant = 'body' } = props;
   const base = StyleSheet.flatten(style)?.fontSize ?? TEXT_VARIANTS[variant].fontSize;
 
@@ -28,6 +26,7 @@ export function FitText(props: Props) {
   }
 
   useLayoutEffect(() => {
+    drawnScale.current = scale;
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
     const { natural, room } = widthsOf(element);
@@ -35,7 +34,7 @@ export function FitText(props: Props) {
       // Rounded down, so that the text never comes out a fraction too wide.
       setScale((current) => Math.floor(current * (room / natural) * 1000) / 1000);
     }
-  }, [children, base, scale, roomChanges]);
+  }, [children, base, scale]);
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -47,12 +46,17 @@ export function FitText(props: Props) {
     const observer = new ResizeObserver(() => {
       if (holder.clientWidth !== room) {
         room = holder.clientWidth;
-        setScale(1);
-        setRoomChanges((count) => count + 1);
-        return;
+        // A shrunk text starts over at full size, measured once drawn so. One still at full
+        // size (first drawn with no room at all, its screen built out of sight) is measured
+        // here and now: setting the size it already has would draw nothing anew.
+        if (drawnScale.current < 1) {
+          setScale(1);
+          return;
+        }
       }
-      // The same room, the text itself grown: the reader's text size enlarged it after it was
-      // measured, so it is measured again as now drawn and shrunk on from there.
+      // At full size in its new room, or in the same room with the text itself grown (the
+      // reader's text size enlarged it after it was measured): measured as now drawn, and
+      // shrunk on from there.
       const widths = widthsOf(element);
       if (widths.room > 0 && widths.natural > widths.room) {
         setScale((current) => Math.floor(current * (widths.room / widths.natural) * 1000) / 1000);
