@@ -118,7 +118,9 @@ export function LanguageProvider({ storage, children }: Props) {
   }, [storage]);
 
   useEffect(() => {
-    if (loaded) return;
+    // Not before the stored choice is read: a player who chose another language than the
+    // device's would otherwise fetch the device's texts at start, only to drop them.
+    if (loaded || choice === null) return;
     let live = true;
     loadCatalog(language).then(
       (catalog) => {
@@ -136,7 +138,7 @@ export function LanguageProvider({ storage, children }: Props) {
     return () => {
       live = false;
     };
-  }, [loaded, language]);
+  }, [loaded, language, choice]);
 
   useEffect(() => {
     if (current !== null) showDocumentLanguage(current);
